@@ -1,0 +1,4 @@
+/** Closing the app; only Android offers it. */
+export interface AppControl {
+  exitApp(): void;
+}

@@ -1,0 +1,7 @@
+/**
+ * A confirmation dialog with a title, a message and two buttons. `onChoice` gets the
+ * index of the chosen button, or -1 when the dialog was closed in another way.
+ */
+export interface ConfirmDialog {
+  confirm(title: string, message: string, buttons: [string, string], onChoice: (index: number) => void): void;
+}

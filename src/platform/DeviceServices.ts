@@ -1,0 +1,34 @@
+import type { AdClient } from "./AdClient";
+import type { AnalyticsClient } from "./AnalyticsClient";
+import type { AppControl } from "./AppControl";
+import type { DeepLinkReceiver } from "./DeepLinkReceiver";
+import type { DeviceInfo } from "./DeviceInfo";
+import type { MenuKey } from "./MenuKey";
+import type { PositionService } from "./PositionService";
+import type { SplashScreen } from "./SplashScreen";
+
+/** The phone's own services; null stands for a service that this phone does not offer. */
+export interface DeviceServices {
+  position: PositionService | null;
+  deepLink: DeepLinkReceiver | null;
+  splash: SplashScreen | null;
+  appControl: AppControl | null;
+  deviceInfo: DeviceInfo | null;
+  analytics: AnalyticsClient | null;
+  ads: AdClient | null;
+  menuKey: MenuKey | null;
+}
+
+/** What a desktop browser offers: none of them. */
+export function noDeviceServices(): DeviceServices {
+  return {
+    position: null,
+    deepLink: null,
+    splash: null,
+    appControl: null,
+    deviceInfo: null,
+    analytics: null,
+    ads: null,
+    menuKey: null,
+  };
+}

@@ -1,0 +1,15 @@
+import type { MenuContainer } from "./MenuContainer";
+
+export class FakeMenuContainer implements MenuContainer {
+  open = false;
+  toggles = 0;
+
+  toggle(): void {
+    this.toggles++;
+    this.open = !this.open;
+  }
+
+  close(): void {
+    this.open = false;
+  }
+}

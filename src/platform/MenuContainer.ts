@@ -1,0 +1,5 @@
+/** The side-menu container's menu panel. */
+export interface MenuContainer {
+  toggle(): void;
+  close(): void;
+}

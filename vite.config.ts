@@ -1,0 +1,26 @@
+import { resolve } from "node:path";
+import { defineConfig } from "vite";
+
+// The project root is served as is, so the developer fixtures under .test/data/
+// are reachable in `npm start`; only resources/ (the public folder) and the two
+// pages go into the production build.
+export default defineConfig({
+  base: "./",
+  publicDir: "resources",
+  server: {
+    host: "127.0.0.1",
+    port: Number(process.env.PORT ?? 5173),
+    strictPort: true,
+  },
+  build: {
+    target: "es2022",
+    outDir: "dist",
+    emptyOutDir: true,
+    rollupOptions: {
+      input: {
+        index: resolve(import.meta.dirname, "index.html"),
+        main: resolve(import.meta.dirname, "main.html"),
+      },
+    },
+  },
+});
