@@ -1,4 +1,55 @@
-/** Bounded edit distance. (Lands with the name search.) */
+/** The working table: `side` rows by `side` columns, row-major. */
+export interface LevenshteinMatrix {
+  readonly side: number;
+  readonly cells: Int32Array;
+}
+
+const DEFAULT_LIMIT = 32;
+
+/** Edit distance (insertions, deletions, substitutions), compared by UTF-16 unit. */
 export class Levenshtein {
   constructor(readonly settings: { readonly levenshteinMaxLength: number }) {}
+
+  /**
+   * The edit distance between `a` and `b`. When their lengths differ by more than
+   * `limit` (32 when absent or not positive) the answer is `limit` without further
+   * work; otherwise the full distance, which is never cut down to the limit.
+   */
+  distance(a: string, b: string, limit?: number): number {
+    const effectiveLimit = limit !== undefined && limit > 0 ? limit : DEFAULT_LIMIT;
+    const rows = a.length;
+    const cols = b.length;
+    if (Math.abs(rows - cols) > effectiveLimit) return effectiveLimit;
+    if (rows === 0) return cols;
+    if (cols === 0) return rows;
+
+    // Strings too long for the configured table get a table that fits, so the answer stays exact.
+    const { side, cells } = this.getMatrix(Math.max(rows, cols) + 1);
+    for (let i = 1; i <= rows; i++) {
+      const code = a.charCodeAt(i - 1);
+      const row = i * side;
+      const above = row - side;
+      for (let j = 1; j <= cols; j++) {
+        const substitution = cells[above + j - 1] + (code === b.charCodeAt(j - 1) ? 0 : 1);
+        const deletion = cells[above + j] + 1;
+        const insertion = cells[row + j - 1] + 1;
+        cells[row + j] = Math.min(substitution, deletion, insertion);
+      }
+    }
+    return cells[rows * side + cols];
+  }
+
+  /**
+   * A fresh table of `levenshteinMaxLength` rows and columns (or `minSide`, when larger):
+   * row 0 and column 0 count up from 0, every other cell is 0.
+   */
+  getMatrix(minSide = 0): LevenshteinMatrix {
+    const side = Math.max(this.settings.levenshteinMaxLength, minSide);
+    const cells = new Int32Array(side * side);
+    for (let k = 0; k < side; k++) {
+      cells[k] = k;
+      cells[k * side] = k;
+    }
+    return { side, cells };
+  }
 }

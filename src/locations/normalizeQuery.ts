@@ -1,4 +1,35 @@
-/** Brings typed text and list names to one comparable form. (Lands with the name search.) */
+/** The eleven accented capitals of Portuguese that searches treat as their plain letter. */
+const FOLDINGS: Readonly<Record<string, string>> = {
+  Á: "A",
+  Ã: "A",
+  Â: "A",
+  Ç: "C",
+  É: "E",
+  Ê: "E",
+  Í: "I",
+  Ó: "O",
+  Õ: "O",
+  Ô: "O",
+  Ú: "U",
+};
+const FOLDABLE = /[ÁÃÂÇÉÊÍÓÕÔÚ]/g;
+
+// Unicode White_Space (tabs, line ends, NEL, no-break and every other space), plus the
+// byte-order mark that pasted text may carry. JS trim() misses NEL (U+0085).
+const EDGE_SPACE = /^[\p{White_Space}\uFEFF]+|[\p{White_Space}\uFEFF]+$/gu;
+
+/** Removes white space at both ends, Unicode spaces included. */
+export function trimWhiteSpace(text: string): string {
+  return text.replace(EDGE_SPACE, "");
+}
+
+/**
+ * Brings typed text and list names to one comparable form: upper case, the accented
+ * capitals folded to plain letters, no white space at the ends, and the straight
+ * apostrophe turned into the typographic one the list uses.
+ */
 export function normalizeQuery(text: string): string {
-  return text.toUpperCase().trim();
+  // Composed first, so that an accent typed as a combining mark folds like the precomposed letter.
+  const upper = text.normalize("NFC").toUpperCase();
+  return trimWhiteSpace(upper.replace(FOLDABLE, (letter) => FOLDINGS[letter] ?? letter)).replaceAll("'", "’");
 }
