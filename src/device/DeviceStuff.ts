@@ -1,10 +1,11 @@
-import type { Application } from "../app/Application";
-import type { WebScraper } from "../engine/WebScraper";
+import type { Location } from "../locations/Location";
 import type { DeviceServices } from "../platform/DeviceServices";
 import type { Log } from "../platform/Log";
 import type { PositionFix } from "../platform/PositionService";
 import type { Settings } from "../settings/Settings";
 import type { Analytics } from "./Analytics";
+import { majorVersionOf, needsToolbarTint } from "./androidVersion";
+import { nameFromDeepLink } from "./deepLinkName";
 
 export interface DeviceStuffPlatform {
   services: DeviceServices;
@@ -13,7 +14,31 @@ export interface DeviceStuffPlatform {
   tintToolbars(color: string): void;
 }
 
-/** The app's gateway to the phone's own services. (Placeholder: reports them missing.) */
+/** The exact-name search that a deep link goes through. */
+export interface ExactNameSearch {
+  ricercaPerNomeEsatto(
+    name: string,
+    csvUrl: string,
+    callback: (locations: Location[], name: string) => void,
+  ): void;
+}
+
+/** What a deep link drives once it has found its municipality. */
+export interface ForecastOpener {
+  setLocalita(localita: Location): void;
+  mostraPrevisioni(): void;
+}
+
+const PREFIX = "DeviceStuff: ";
+const TEST_POSITION: PositionFix = { coords: { latitude: 42.133458, longitude: 12.131434 } };
+const OLD_ANDROID_TINT = "rgba(245, 124, 0, 0.8)";
+const MAXIMUM_AGE_MS = 60000;
+const POSITION_TIMEOUT_MS = 10000;
+
+/**
+ * The app's gateway to the phone's own services. Every operation checks that the
+ * service is there first, so the same code runs on a phone and in a desktop browser.
+ */
 export class DeviceStuff {
   constructor(
     readonly settings: Settings,
@@ -22,23 +47,82 @@ export class DeviceStuff {
   ) {}
 
   esci(): void {
-    this.platform.log.error("DeviceStuff: app control service not available");
+    const appControl = this.platform.services.appControl;
+    if (!appControl) {
+      this.error("app control service not available");
+      return;
+    }
+    appControl.exitApp();
   }
 
   hideSplashScreen(): void {
-    this.platform.log.error("DeviceStuff: splash screen service not available");
-  }
-
-  patchAndroid2(): void {}
-
-  setupWebIntent(_scraper: WebScraper, _application: Application): void {
-    this.platform.log.error("DeviceStuff: deep-link receiver not available");
-  }
-
-  getCurrentPosition(onSuccess: (fix: PositionFix) => void, _onError: (error: unknown) => void): void {
-    if (this.settings.testMode) {
-      this.platform.log.log("DeviceStuff: GPS dummy position (testMode = true)");
-      onSuccess({ coords: { latitude: 42.133458, longitude: 12.131434 } });
+    const splash = this.platform.services.splash;
+    if (!splash) {
+      this.error("splash screen service not available");
+      return;
     }
+    splash.hide();
+  }
+
+  /** Very old Android toolbars render unreadably without a background tint. */
+  patchAndroid2(): void {
+    const deviceInfo = this.platform.services.deviceInfo;
+    if (!deviceInfo) return;
+    deviceInfo.getInfo((info) => {
+      const major = majorVersionOf(info.osVersion);
+      this.logLine(`platform = '${info.platform}', version = '${major}'`);
+      if (needsToolbarTint(info.platform, major)) {
+        this.logLine("applying Android 2 patch");
+        this.platform.tintToolbars(OLD_ANDROID_TINT);
+      }
+    });
+  }
+
+  /** Opens the forecast of the municipality named by the link that launched the app, if any. */
+  setupWebIntent(scraper: ExactNameSearch, application: ForecastOpener): void {
+    const receiver = this.platform.services.deepLink;
+    if (!receiver) {
+      this.error("deep-link receiver not available");
+      return;
+    }
+    receiver.getLaunchUrl((link) => {
+      this.logLine(`webIntent URI = '${link ?? ""}'`);
+      if (!link) return;
+      const name = nameFromDeepLink(link);
+      if (name === null) return;
+      scraper.ricercaPerNomeEsatto(name, this.settings.getLocalitaCsv(), (found) => {
+        const first = found[0];
+        if (!first) return;
+        application.setLocalita(first);
+        application.mostraPrevisioni();
+      });
+    });
+  }
+
+  /** Exactly one callback runs, except when the phone has no position service at all. */
+  getCurrentPosition(onSuccess: (fix: PositionFix) => void, onError: (error: unknown) => void): void {
+    if (this.settings.testMode) {
+      this.logLine("GPS dummy position (testMode = true)");
+      onSuccess({ coords: { ...TEST_POSITION.coords } });
+      return;
+    }
+    const position = this.platform.services.position;
+    if (!position) {
+      this.error("position service not available");
+      return;
+    }
+    position.getCurrentPosition(
+      { maximumAgeMs: MAXIMUM_AGE_MS, timeoutMs: POSITION_TIMEOUT_MS, highAccuracy: true },
+      onSuccess,
+      onError,
+    );
+  }
+
+  private logLine(text: string): void {
+    this.platform.log.log(PREFIX + text);
+  }
+
+  private error(text: string): void {
+    this.platform.log.error(PREFIX + text);
   }
 }

@@ -18,5 +18,7 @@ export interface AdClient {
   prepareInterstitial(options: InterstitialOptions): void;
   /** Called once the prepared full-screen advertisement has loaded. */
   onInterstitialLoaded(callback: () => void): void;
+  /** Called when preparing the full-screen advertisement failed; a new prepare may succeed. */
+  onInterstitialFailedToLoad?(callback: (error: unknown) => void): void;
   showInterstitial(onSuccess: () => void, onError: (error: unknown) => void): void;
 }
