@@ -1,12 +1,171 @@
-import type { Location } from "../locations/Location";
+import type { Analytics } from "../device/Analytics";
+import type { DeviceStuff } from "../device/DeviceStuff";
+import type { MyAdMob } from "../device/MyAdMob";
+import type { Forecast } from "../engine/Forecast";
+import type { WebScraper } from "../engine/WebScraper";
+import { type Location, labelOf } from "../locations/Location";
+import type { HttpFailure, HttpStatusWord } from "../platform/HttpClient";
+import type { Screen } from "../platform/ScreenSwitcher";
+import { RendererPrevisioni } from "../presentation/RendererPrevisioni";
+import type { Settings } from "../settings/Settings";
+import { type ApplicationPlatform, INTERSTITIAL_DELAY_MS, SLOW_SCREEN_DELAY_MS } from "./ApplicationPlatform";
+import { VERSION } from "./config";
+import { setShown } from "./dom";
+import { LocationActions } from "./LocationActions";
+import { MenuOperations } from "./MenuOperations";
+import { StartUp } from "./StartUp";
+import type { ScreenActions } from "./screens/ScreenActions";
 
-/** The one controller. (Being written.) */
-export class Application {
+/** The one controller: start-up, the forecast display flow and the screens' actions. */
+export class Application implements ScreenActions {
+  readonly VERSION = VERSION;
   localita: Location | null = null;
+  private readonly startUpFlow: StartUp;
+  private readonly menuOperations: MenuOperations;
+  private readonly locationActions: LocationActions;
+  /** The forecast screen instance of the latest view; answers are drawn only into it. */
+  private forecastScreen: Screen | null = null;
+
+  constructor(
+    readonly settings: Settings,
+    readonly analytics: Analytics,
+    readonly admob: MyAdMob,
+    readonly scraper: WebScraper,
+    readonly deviceStuff: DeviceStuff,
+    private readonly platform: ApplicationPlatform,
+  ) {
+    this.startUpFlow = new StartUp(this, platform);
+    this.menuOperations = new MenuOperations(this, platform);
+    this.locationActions = new LocationActions(this, platform);
+  }
+
+  startUp(): void {
+    this.startUpFlow.startUp();
+  }
+
+  startUpPrevisioni(): void {
+    this.startUpFlow.startUpPrevisioni();
+  }
+
+  dismissMessage(): void {
+    this.startUpFlow.dismissMessage();
+  }
 
   setLocalita(localita: Location): void {
     this.localita = localita;
   }
 
-  mostraPrevisioni(): void {}
+  /** Counts the view, opens the forecast screen and, 500 ms later, downloads the forecast. */
+  mostraPrevisioni(): void {
+    const localita = this.requireLocalita();
+    this.analytics.sendEvent("ui_action", "view_forecasts", `${localita.nome} ${localita.prov}`, 0);
+    this.analytics.sendAppView("Sc_Previsioni");
+    this.settings.aggiungiLocalitaPreferita(localita);
+    this.forecastScreen = this.platform.screens.switchTo("previsioni");
+    this.platform.timers.setTimeout(() => {
+      // Whatever is current now: a newer choice within the delay wins.
+      const current = this.requireLocalita();
+      this.settings.setUltimaLocalita(current);
+      this.aggiornaPrevisioni();
+    }, SLOW_SCREEN_DELAY_MS);
+  }
+
+  /** Downloads the current location's forecast and draws it on the forecast screen. */
+  aggiornaPrevisioni(): void {
+    const localita = this.requireLocalita();
+    const screen = this.forecastScreen;
+    const unit = this.settings.getUnitaMisuraVento();
+    setShown(screen?.area("errore-scraper") ?? null, false);
+    setShown(screen?.area("previsioni-loading") ?? null, true);
+    this.platform.timers.setTimeout(() => this.admob.showInterstitial(), INTERSTITIAL_DELAY_MS);
+    const startMs = this.platform.timers.now();
+    this.scraper.scrapePrevisioni(
+      localita.nome,
+      localita.url,
+      unit,
+      (forecast) => this.showForecast(localita, screen, forecast, startMs),
+      (failure, statusWord) => this.showDownloadError(localita, screen, failure, statusWord),
+    );
+  }
+
+  menuLocalitaPreferite(): void {
+    this.menuOperations.menuLocalitaPreferite();
+  }
+
+  menuSatellite(): void {
+    this.menuOperations.menuSatellite();
+  }
+
+  menuInformazioniSu(): void {
+    this.menuOperations.menuInformazioniSu();
+  }
+
+  menuEsci(): void {
+    this.menuOperations.menuEsci();
+  }
+
+  iniziaRicercaNuovaLocalita(): void {
+    this.locationActions.iniziaRicercaNuovaLocalita();
+  }
+
+  ricercaPerNome(): void {
+    this.locationActions.ricercaPerNome();
+  }
+
+  ricercaPerPosizione(): void {
+    this.locationActions.ricercaPerPosizione();
+  }
+
+  eliminaLocalitaPreferita(nome: string, url: string): void {
+    this.locationActions.eliminaLocalitaPreferita(nome, url);
+  }
+
+  private showForecast(
+    requested: Location,
+    screen: Screen | null,
+    forecast: Forecast,
+    startMs: number,
+  ): void {
+    const current = this.requireLocalita();
+    this.analytics.sendTiming(
+      "download",
+      "previsioni",
+      labelOf(current),
+      this.platform.timers.now() - startMs,
+    );
+    // An answer for a location that is no longer current would show under the wrong name.
+    if (current !== requested || !screen || !screen.isCurrent()) return;
+    setShown(screen.area("previsioni-loading"), false);
+    const renderer = new RendererPrevisioni(
+      this.settings,
+      current,
+      forecast,
+      this.platform.log,
+      this.platform.doc,
+    );
+    const areas = ["nome-localita", "sinottico", "riepilogo-giorni", "dettagli-giorni", "legalese"] as const;
+    const [title, sinottico, riepilogo, dettagli, legalese] = areas.map((id) => screen.area(id));
+    if (title) renderer.renderNomeLocalita(title);
+    if (sinottico) renderer.renderSinottico(sinottico);
+    if (riepilogo) renderer.renderRiepilogoGiorni(riepilogo);
+    if (dettagli) renderer.renderDettagliGiorni(dettagli);
+    if (legalese) renderer.renderLegalese(legalese);
+  }
+
+  private showDownloadError(
+    requested: Location,
+    screen: Screen | null,
+    failure: HttpFailure | undefined,
+    statusWord: HttpStatusWord | undefined,
+  ): void {
+    if (failure) this.platform.log.log(`Errore scraper: ${failure.status} ${statusWord}`);
+    if (this.localita !== requested || !screen || !screen.isCurrent()) return;
+    setShown(screen.area("previsioni-loading"), false);
+    setShown(screen.area("errore-scraper"), true);
+  }
+
+  private requireLocalita(): Location {
+    if (!this.localita) throw new Error("Application: no current location");
+    return this.localita;
+  }
 }

@@ -1,0 +1,27 @@
+import type { ConfirmDialog } from "../platform/ConfirmDialog";
+import type { KeyValueStore } from "../platform/KeyValueStore";
+import type { Log } from "../platform/Log";
+import type { MenuContainer } from "../platform/MenuContainer";
+import type { MenuKey } from "../platform/MenuKey";
+import type { ScreenSwitcher } from "../platform/ScreenSwitcher";
+import type { Timers } from "../platform/Timers";
+
+/** What the controller needs of the platform; start-up supplies the real ones. */
+export interface ApplicationPlatform {
+  store: KeyValueStore;
+  timers: Timers;
+  log: Log;
+  menu: MenuContainer;
+  screens: ScreenSwitcher;
+  dialog: ConfirmDialog;
+  menuKey: MenuKey | null;
+  doc: Document;
+  /** Turns the broadcast message's markup into inert, sanitised nodes. */
+  sanitizeMarkup(markup: string): DocumentFragment;
+}
+
+/** Delays between a screen switch and the first change to the new screen. */
+export const SCREEN_DELAY_MS = 50;
+export const SLOW_SCREEN_DELAY_MS = 500;
+/** From the start of a forecast download to the full-screen advertisement request. */
+export const INTERSTITIAL_DELAY_MS = 2000;

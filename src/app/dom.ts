@@ -1,0 +1,12 @@
+/** Shows or hides an area that may be missing from a screen. */
+export function setShown(element: HTMLElement | null, shown: boolean): void {
+  if (element) element.hidden = !shown;
+}
+
+/** The text of the search field, which is an ion-input in the app and may be a plain input in tests. */
+export function inputValue(element: HTMLElement | null): string {
+  if (!element) return "";
+  const own = (element as HTMLElement & { value?: unknown }).value;
+  if (typeof own === "string") return own;
+  return element.querySelector("input")?.value ?? "";
+}

@@ -1,0 +1,21 @@
+import { html, type TemplateResult } from "lit-html";
+import type { MenuContainer } from "../../platform/MenuContainer";
+import { toolbar } from "./common";
+
+export function aboutScreen(menu: MenuContainer): TemplateResult {
+  return html`${toolbar(menu, { title: "Informações" })}
+    <ion-content class="app-content">
+      <div class="widget-outer">
+        <div class="widget-inner-transparent about-card">
+          <h2 class="about-title">Velomira</h2>
+          <p class="about-subtitle">Previsão do tempo para todos os municípios do Brasil</p>
+          <table class="about-table">
+            <tbody>
+              <tr><th scope="row">Versão do aplicativo:</th><td id="versione-app"></td></tr>
+              <tr><th scope="row">Versão do motor:</th><td id="versione-scraper"></td></tr>
+            </tbody>
+          </table>
+        </div>
+      </div>
+    </ion-content>`;
+}

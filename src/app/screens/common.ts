@@ -1,0 +1,62 @@
+import { bookmarkOutline, menuOutline } from "ionicons/icons";
+import { html, nothing, type TemplateResult } from "lit-html";
+import type { MenuContainer } from "../../platform/MenuContainer";
+
+export interface ToolbarOptions {
+  title: string;
+  /** The title's element id, where it is filled in later. */
+  titleId?: string;
+  onTitle?: () => void;
+  /** The bookmark button on the right. */
+  onBookmark?: () => void;
+}
+
+/** Every screen's toolbar: menu button, centred title, optional bookmark button. */
+export function toolbar(menu: MenuContainer, options: ToolbarOptions): TemplateResult {
+  const title = options.onTitle
+    ? html`<button type="button" class="toolbar-title toolbar-title-button" id=${options.titleId ?? nothing}
+        @click=${options.onTitle}>${options.title}</button>`
+    : html`<h1 class="toolbar-title" id=${options.titleId ?? nothing}>${options.title}</h1>`;
+  return html`<ion-header class="ion-no-border">
+    <ion-toolbar class="app-toolbar">
+      <div class="toolbar-grid">
+        <div class="toolbar-left">
+          <ion-button fill="clear" class="toolbar-icon" aria-label="Abrir menu" @click=${() => menu.toggle()}>
+            <ion-icon slot="icon-only" .icon=${menuOutline} aria-hidden="true"></ion-icon>
+          </ion-button>
+        </div>
+        <div class="toolbar-middle">${title}</div>
+        <div class="toolbar-right">
+          ${
+            options.onBookmark
+              ? html`<ion-button fill="clear" class="toolbar-icon" aria-label="Lugares preferidos"
+                  @click=${options.onBookmark}>
+                  <ion-icon slot="icon-only" .icon=${bookmarkOutline} aria-hidden="true"></ion-icon>
+                </ion-button>`
+              : nothing
+          }
+        </div>
+      </div>
+    </ion-toolbar>
+  </ion-header>`;
+}
+
+/** A transparent card with the animated busy indicator. */
+export function loadingCard(id: string, label: string): TemplateResult {
+  return html`<div class="widget-outer" id=${id} hidden>
+    <div class="widget-inner-transparent loading-card">
+      <img class="img-loading" src="images/loading.svg" alt=${label} />
+    </div>
+  </div>`;
+}
+
+/** A card with the sad face, one line of text and a large retry button. */
+export function errorCard(id: string, text: string, onRetry: () => void): TemplateResult {
+  return html`<div class="widget-outer" id=${id} hidden>
+    <div class="widget-inner error-card">
+      <img class="img-errore" src="images/triste.svg" alt="Rosto triste" />
+      <p class="error-text">${text}</p>
+      <ion-button expand="block" size="large" class="big-button" @click=${onRetry}>Tente novamente</ion-button>
+    </div>
+  </div>`;
+}

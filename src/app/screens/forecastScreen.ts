@@ -1,0 +1,18 @@
+import { html, type TemplateResult } from "lit-html";
+import type { MenuContainer } from "../../platform/MenuContainer";
+import { errorCard, loadingCard, toolbar } from "./common";
+import type { ActionsRef } from "./ScreenActions";
+
+export function forecastScreen(menu: MenuContainer, actions: ActionsRef): TemplateResult {
+  const favourites = () => actions()?.menuLocalitaPreferite();
+  return html`${toolbar(menu, { title: "Velomira", titleId: "nome-localita", onTitle: favourites, onBookmark: favourites })}
+    <ion-content class="app-content">
+      <div class="loading-offset">${loadingCard("previsioni-loading", "Carregando as previsões")}</div>
+      ${errorCard("errore-scraper", "Erro ao baixar as previsões.", () => actions()?.aggiornaPrevisioni())}
+      <div id="sinottico"></div>
+      <div id="riepilogo-giorni"></div>
+      <div id="dettagli-giorni"></div>
+      <div id="legalese"></div>
+      <div class="end-spacer"></div>
+    </ion-content>`;
+}

@@ -1,0 +1,19 @@
+import { html, type TemplateResult } from "lit-html";
+import type { MenuContainer } from "../../platform/MenuContainer";
+import { toolbar } from "./common";
+import type { ActionsRef } from "./ScreenActions";
+
+export function messageScreen(menu: MenuContainer, actions: ActionsRef): TemplateResult {
+  return html`${toolbar(menu, { title: "Velomira" })}
+    <ion-content class="app-content">
+      <div class="widget-outer">
+        <div class="widget-inner message-card">
+          <div class="widget-titolo">MENSAGEM IMPORTANTE</div>
+          <div id="testo-messaggio" class="message-text"></div>
+          <ion-button expand="block" size="large" class="big-button" @click=${() => actions()?.dismissMessage()}>
+            Compreendo
+          </ion-button>
+        </div>
+      </div>
+    </ion-content>`;
+}

@@ -1,0 +1,11 @@
+import { html, type TemplateResult } from "lit-html";
+import type { MenuContainer } from "../../platform/MenuContainer";
+import { loadingCard, toolbar } from "./common";
+
+export function satelliteScreen(menu: MenuContainer): TemplateResult {
+  return html`${toolbar(menu, { title: "Velomira" })}
+    <ion-content class="app-content satellite-content" scroll-y="false">
+      <div class="loading-offset">${loadingCard("moviola-loading", "Carregando as imagens de satélite")}</div>
+      <div id="moviola" class="moviola"></div>
+    </ion-content>`;
+}

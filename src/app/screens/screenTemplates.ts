@@ -1,0 +1,22 @@
+import type { ScreenTemplates } from "../../platform/DomScreenSwitcher";
+import type { MenuContainer } from "../../platform/MenuContainer";
+import { aboutScreen } from "./aboutScreen";
+import { favouritesScreen } from "./favouritesScreen";
+import { forecastScreen } from "./forecastScreen";
+import { messageScreen } from "./messageScreen";
+import type { ActionsRef } from "./ScreenActions";
+import { satelliteScreen } from "./satelliteScreen";
+import { searchByNameScreen } from "./searchByNameScreen";
+import { searchByPositionScreen } from "./searchByPositionScreen";
+
+export function screenTemplates(menu: MenuContainer, actions: ActionsRef): ScreenTemplates {
+  return {
+    previsioni: () => forecastScreen(menu, actions),
+    localita_preferite: () => favouritesScreen(menu, actions),
+    ricerca_localita_nome: () => searchByNameScreen(menu, actions),
+    ricerca_localita_posizione: () => searchByPositionScreen(menu, actions),
+    satellite: () => satelliteScreen(menu),
+    informazioni_su: () => aboutScreen(menu),
+    messaggio: () => messageScreen(menu, actions),
+  };
+}

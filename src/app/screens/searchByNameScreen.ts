@@ -1,0 +1,27 @@
+import { searchOutline } from "ionicons/icons";
+import { html, type TemplateResult } from "lit-html";
+import type { MenuContainer } from "../../platform/MenuContainer";
+import { toolbar } from "./common";
+import type { ActionsRef } from "./ScreenActions";
+
+export function searchByNameScreen(menu: MenuContainer, actions: ActionsRef): TemplateResult {
+  const search = (event?: Event) => {
+    event?.preventDefault();
+    actions()?.ricercaPerNome();
+  };
+  return html`${toolbar(menu, { title: "Localizar por nome" })}
+    <ion-content class="app-content">
+      <div class="widget-outer">
+        <form class="widget-inner-transparent search-form" role="search" @submit=${search}>
+          <ion-input id="localita-da-cercare" class="search-input" type="search" name="localita"
+            placeholder="Localita" aria-label="Nome do município" autocomplete="off" autocorrect="off"
+            autocapitalize="characters" enterkeyhint="search" spellcheck="false"></ion-input>
+          <ion-button expand="block" size="large" class="big-button" @click=${() => search()}>
+            <ion-icon slot="start" .icon=${searchOutline} aria-hidden="true"></ion-icon>Localizar
+          </ion-button>
+        </form>
+      </div>
+      <div id="risultati-ricerca-nome"></div>
+      <div class="end-spacer"></div>
+    </ion-content>`;
+}

@@ -1,0 +1,14 @@
+import { html, type TemplateResult } from "lit-html";
+import type { MenuContainer } from "../../platform/MenuContainer";
+import { errorCard, loadingCard, toolbar } from "./common";
+import type { ActionsRef } from "./ScreenActions";
+
+export function searchByPositionScreen(menu: MenuContainer, actions: ActionsRef): TemplateResult {
+  return html`${toolbar(menu, { title: "Velomira" })}
+    <ion-content class="app-content">
+      <div class="loading-offset">${loadingCard("gps-loading", "Procurando a sua posição")}</div>
+      ${errorCard("errore-gps", "Eu não posso determinar o seu lugar. O GPS está ligado?", () =>
+        actions()?.ricercaPerPosizione(),
+      )}
+    </ion-content>`;
+}

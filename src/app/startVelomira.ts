@@ -1,0 +1,113 @@
+import DOMPurify from "dompurify";
+import { render } from "lit-html";
+import { Analytics } from "../device/Analytics";
+import { DeviceStuff } from "../device/DeviceStuff";
+import { MyAdMob } from "../device/MyAdMob";
+import { ImageCache } from "../engine/ImageCache";
+import { WebScraper } from "../engine/WebScraper";
+import { Levenshtein } from "../locations/Levenshtein";
+import { BrowserTimers } from "../platform/BrowserTimers";
+import { ConsoleLog } from "../platform/ConsoleLog";
+import { noDeviceServices } from "../platform/DeviceServices";
+import { DomScreenSwitcher } from "../platform/DomScreenSwitcher";
+import { FetchHttpClient } from "../platform/FetchHttpClient";
+import { FetchResourceReader } from "../platform/FetchResourceReader";
+import { IonicConfirmDialog } from "../platform/IonicConfirmDialog";
+import { IonicMenuContainer } from "../platform/IonicMenuContainer";
+import { LocalKeyValueStore } from "../platform/LocalKeyValueStore";
+import { Settings } from "../settings/Settings";
+import { Application } from "./Application";
+import { ADMOB_BANNER_ID, ADMOB_INTERSTITIAL_ID, ANALYTICS_TRACKING_ID, IS_PRO_RELEASE } from "./config";
+import type { VelomiraGlobals } from "./globals";
+import type { ScreenActions } from "./screens/ScreenActions";
+import { screenTemplates } from "./screens/screenTemplates";
+import { sideMenu } from "./sideMenu";
+
+export interface StartOptions {
+  window: Window & typeof globalThis;
+  /** Capacitor's platform name: "android", "ios" or "web". */
+  platformName: string;
+  createAlert: ConstructorParameters<typeof IonicConfirmDialog>[0];
+}
+
+const HTTP_TIMEOUT_MS = 30000;
+
+/** The start routine: builds the service objects once, in order, then the first screen. */
+export function startVelomira({ window, platformName, createAlert }: StartOptions): void {
+  const doc = window.document;
+  const globals = window as unknown as Partial<VelomiraGlobals>;
+  const log = new ConsoleLog(window.console);
+  const timers = new BrowserTimers();
+  const store = new LocalKeyValueStore(window.localStorage);
+  const http = new FetchHttpClient(window.fetch.bind(window));
+  const resources = new FetchResourceReader(window.fetch.bind(window));
+  const services = noDeviceServices();
+  const isAndroid = platformName === "android";
+  const testMode = platformName !== "android" && platformName !== "ios";
+
+  const menuElement = doc.getElementById("menu") as HTMLIonMenuElement;
+  const mainArea = doc.getElementById("main-content") as HTMLElement;
+  mainArea.style.setProperty("--app-background", 'url("images/sfondo.jpg")');
+  const menu = new IonicMenuContainer(menuElement);
+  let application: Application | null = null;
+  const actions = (): ScreenActions | null => application;
+  render(sideMenu(actions, isAndroid), menuElement);
+  const screens = new DomScreenSwitcher(mainArea, screenTemplates(menu, actions), menu);
+  // The favourites screen lies under the splash screen until start-up picks the first screen.
+  screens.switchTo("localita_preferite");
+  globals.menu = menu;
+
+  const purify = DOMPurify(window);
+  const whenReady = (doc.querySelector("ion-app") as HTMLIonAppElement | null)?.componentOnReady?.();
+  void Promise.resolve(whenReady).then(() => {
+    const settings = new Settings(testMode, store, log);
+    const analytics = new Analytics(settings, services.analytics, log, ANALYTICS_TRACKING_ID);
+    const admob = new MyAdMob(settings, {
+      ads: services.ads,
+      timers,
+      log,
+      isProRelease: IS_PRO_RELEASE,
+      bannerAdUnitId: ADMOB_BANNER_ID,
+      interstitialAdUnitId: ADMOB_INTERSTITIAL_ID,
+    });
+    const levenshtein = new Levenshtein(settings);
+    const cache = new ImageCache(settings, analytics);
+    const deviceStuff = new DeviceStuff(settings, analytics, {
+      services,
+      log,
+      tintToolbars: (color) => doc.documentElement.style.setProperty("--toolbar-tint", color),
+    });
+    const scraper = new WebScraper(settings, levenshtein, analytics, cache, { http, store, resources, log });
+    Object.assign(globals, {
+      settings,
+      analytics,
+      admob,
+      levenshtein,
+      cache,
+      device_stuff: deviceStuff,
+      scraper,
+    });
+
+    timers.setTimeout(() => {
+      deviceStuff.hideSplashScreen();
+      http.setDefaultTimeout(HTTP_TIMEOUT_MS);
+      application = new Application(settings, analytics, admob, scraper, deviceStuff, {
+        store,
+        timers,
+        log,
+        menu,
+        screens,
+        dialog: new IonicConfirmDialog(createAlert),
+        menuKey: services.menuKey,
+        doc,
+        sanitizeMarkup: (markup) =>
+          purify.sanitize(markup, { RETURN_DOM_FRAGMENT: true }) ?? doc.createDocumentFragment(),
+      });
+      globals.application = application;
+      deviceStuff.setupWebIntent(scraper, application);
+      deviceStuff.patchAndroid2();
+      settings.root = "./";
+      application.startUp();
+    }, 0);
+  });
+}
