@@ -5,13 +5,19 @@ import type { Levenshtein } from "../locations/Levenshtein";
 import type { Location } from "../locations/Location";
 import { LocationSearch } from "../locations/LocationSearch";
 import { normalizeQuery } from "../locations/normalizeQuery";
-import type { HttpClient, HttpFailure, HttpStatusWord } from "../platform/HttpClient";
+import type { HttpClient } from "../platform/HttpClient";
 import type { KeyValueStore } from "../platform/KeyValueStore";
 import type { Log } from "../platform/Log";
 import type { ResourceReader } from "../platform/ResourceReader";
 import type { Settings } from "../settings/Settings";
-import type { Forecast } from "./Forecast";
+import { type ForecastError, ForecastRequest, type ForecastSuccess } from "./ForecastRequest";
 import type { ImageCache } from "./ImageCache";
+import { DAYS_NAMES, MONTHS_NAMES } from "./names";
+
+export type { ForecastError, ForecastSuccess } from "./ForecastRequest";
+
+/** The sample document read instead of the service in test mode, under the resource root. */
+const TEST_FIXTURE = ".test/data/previsioni.json";
 
 export interface WebScraperPlatform {
   http: HttpClient;
@@ -20,12 +26,6 @@ export interface WebScraperPlatform {
   log: Log;
 }
 
-export type ForecastSuccess = (forecast: Forecast) => void;
-export type ForecastError = (
-  failure: HttpFailure | undefined,
-  statusWord: HttpStatusWord | undefined,
-  errorText: string | undefined,
-) => void;
 export type LocationsCallback = (locations: Location[], query: string) => void;
 
 /** The forecast engine and the municipality searches. */
@@ -34,6 +34,8 @@ export class WebScraper {
   readonly VERSION = WebScraper.VERSION;
   readonly URL_PREFIX = `${SERVICE_BASE_URL}/portal/index.php?r=tempo2/previsaoDeTempo&code=`;
   readonly GEOTOOL = new GeoTool();
+  readonly DAYS_NAMES = DAYS_NAMES;
+  readonly MONTHS_NAMES = MONTHS_NAMES;
   private readonly search: LocationSearch;
 
   constructor(
@@ -52,17 +54,28 @@ export class WebScraper {
     );
   }
 
+  /**
+   * Downloads the forecast of one municipality and builds it; when the download or
+   * its document fails, falls back to the document last stored under the same name.
+   * Exactly one callback runs, later. The wind unit has no effect.
+   */
   scrapePrevisioni(
     id_localita: string,
     url: string,
     _unita_misura_vento: string,
-    _cb_success: ForecastSuccess,
+    cb_success: ForecastSuccess,
     cb_error: ForecastError,
   ): void {
-    // Placeholder until the forecast engine lands: every request fails.
-    this.platform.log.log(`WebScraper: scarico le previsioni da ${url}`);
-    this.platform.log.log(`WebScraper: trying cache for location '${id_localita}'`);
-    queueMicrotask(() => cb_error(undefined, undefined, undefined));
+    const { http, log } = this.platform;
+    log.log(`WebScraper: scarico le previsioni da ${url}`);
+    const address = this.settings.testMode ? `${this.settings.root}${TEST_FIXTURE}` : url;
+    const request = new ForecastRequest(id_localita, this.cache, this.platform, cb_success, cb_error);
+    http.getJson(
+      address,
+      { cacheBust: true },
+      (body) => request.parseJson(body),
+      (failure, statusWord, errorText) => request.tryCache(failure, statusWord, errorText),
+    );
   }
 
   normalizeQuery(text: string): string {

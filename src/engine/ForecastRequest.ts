@@ -1,0 +1,133 @@
+import type { HttpFailure, HttpStatusWord } from "../platform/HttpClient";
+import type { KeyValueStore } from "../platform/KeyValueStore";
+import type { Log } from "../platform/Log";
+import { buildForecast } from "./buildForecast";
+import type { Forecast } from "./Forecast";
+import type { IconMapper } from "./readBaseFields";
+
+export type ForecastSuccess = (forecast: Forecast) => void;
+export type ForecastError = (
+  failure: HttpFailure | undefined,
+  statusWord: HttpStatusWord | undefined,
+  errorText: string | undefined,
+) => void;
+
+/** Longest response body written to the log. */
+const MAX_LOGGED_BODY_CHARS = 500;
+
+/**
+ * One forecast request after it was sent: builds the answer, or falls back to the
+ * stored copy. Holds its own name and callbacks, so overlapping requests never mix.
+ */
+export class ForecastRequest {
+  private done = false;
+
+  constructor(
+    private readonly id_localita: string,
+    private readonly icons: IconMapper,
+    private readonly platform: { store: KeyValueStore; log: Log },
+    private readonly cb_success: ForecastSuccess,
+    private readonly cb_error: ForecastError,
+  ) {}
+
+  private get slotKey(): string {
+    return `cache_${this.id_localita}`;
+  }
+
+  /** Builds, stores and delivers the forecast of a parsed document, or falls back. */
+  parseJson(document: unknown): void {
+    const forecast = this.build(document);
+    if (forecast === null) {
+      this.tryCache(undefined, undefined, undefined);
+      return;
+    }
+    this.store(document);
+    this.succeed(forecast);
+  }
+
+  /** The offline fallback: the stored document if there is one, else the failure. */
+  tryCache(
+    failure: HttpFailure | undefined,
+    statusWord: HttpStatusWord | undefined,
+    errorText: string | undefined,
+  ): void {
+    const { log } = this.platform;
+    log.log(`WebScraper: trying cache for location '${this.id_localita}'`);
+    const stored = this.readSlot();
+    if (stored !== undefined) {
+      // Only day-yielding documents are written, but a slot from elsewhere may not be:
+      // such a slot counts as empty, and there is no second fallback.
+      const forecast = this.build(stored);
+      if (forecast !== null) {
+        this.store(stored);
+        this.succeed(forecast);
+        return;
+      }
+      log.error(`WebScraper: stored forecast of '${this.id_localita}' has no days`);
+    }
+    log.error(`WebScraper: transport error: ${failure === undefined ? "none" : `status ${failure.status}`}`);
+    log.error(`WebScraper: status word: ${statusWord ?? "none"}`);
+    log.error(`WebScraper: error text: ${errorText ?? "none"}`);
+    if (failure !== undefined) {
+      log.error(`WebScraper: response body: ${failure.responseText.slice(0, MAX_LOGGED_BODY_CHARS)}`);
+    }
+    this.fail(failure, statusWord, errorText);
+  }
+
+  /** The forecast of a document, or null when it yields no day (or building broke). */
+  private build(document: unknown): Forecast | null {
+    try {
+      const forecast = buildForecast(document, this.icons);
+      return forecast.giorni.length > 0 ? forecast : null;
+    } catch (error) {
+      this.platform.log.error(`WebScraper: cannot read the forecast document: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** The stored document, parsed; undefined when the slot is empty or unreadable. */
+  private readSlot(): unknown {
+    let text: string | null;
+    try {
+      text = this.platform.store.getItem(this.slotKey);
+    } catch (error) {
+      this.platform.log.error(`WebScraper: cannot read '${this.slotKey}': ${String(error)}`);
+      return undefined;
+    }
+    if (text === null || text === "") return undefined;
+    try {
+      return JSON.parse(text);
+    } catch {
+      this.platform.log.error(`WebScraper: '${this.slotKey}' does not hold valid JSON; ignored`);
+      return undefined;
+    }
+  }
+
+  /** A refused write (full storage) loses the offline copy, not the forecast. */
+  private store(document: unknown): void {
+    try {
+      this.platform.store.setItem(this.slotKey, JSON.stringify(document));
+    } catch (error) {
+      this.platform.log.error(`WebScraper: cannot store '${this.slotKey}': ${String(error)}`);
+    }
+  }
+
+  private succeed(forecast: Forecast): void {
+    if (this.finish()) this.cb_success(forecast);
+  }
+
+  private fail(
+    failure: HttpFailure | undefined,
+    statusWord: HttpStatusWord | undefined,
+    errorText: string | undefined,
+  ): void {
+    if (this.finish()) this.cb_error(failure, statusWord, errorText);
+  }
+
+  /** True the first time only: a client that answers twice still gets one callback out. */
+  private finish(): boolean {
+    if (this.done) return false;
+    this.done = true;
+    return true;
+  }
+}

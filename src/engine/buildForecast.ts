@@ -1,0 +1,37 @@
+import { buildGiorno } from "./buildGiorno";
+import { isJsonObject, type JsonObject } from "./documentValues";
+import type { Day, Forecast } from "./Forecast";
+import { fixImagelessDays } from "./fixImagelessDays";
+import { parseDayKey } from "./localDate";
+import type { IconMapper } from "./readBaseFields";
+
+/**
+ * The day map: the value of the document's first member (JSON.parse order, so a
+ * member with a whole-number key comes first). Null when the document has none.
+ */
+export function dayMapOf(document: unknown): JsonObject | null {
+  if (!isJsonObject(document)) return null;
+  const firstKey = Object.keys(document)[0];
+  if (firstKey === undefined) return null;
+  const dayMap = document[firstKey];
+  return isJsonObject(dayMap) ? dayMap : null;
+}
+
+/**
+ * Builds the forecast of a parsed document, filling in missing day icons in the
+ * document itself. Members whose key is not a date, or whose entry is not an object,
+ * are not days and are skipped. The result may have no days: the caller decides.
+ */
+export function buildForecast(document: unknown, icons: IconMapper): Forecast {
+  const giorni: Day[] = [];
+  const dayMap = dayMapOf(document);
+  if (dayMap !== null) {
+    fixImagelessDays(dayMap);
+    for (const [rawKey, entry] of Object.entries(dayMap)) {
+      const key = parseDayKey(rawKey);
+      if (key === null || !isJsonObject(entry)) continue;
+      giorni.push(buildGiorno(entry, key, icons));
+    }
+  }
+  return { giorni };
+}

@@ -1,0 +1,42 @@
+import { isJsonObject, type JsonObject, textOf } from "./documentValues";
+
+const ICON_NUMBER = /(\d+)\.png/;
+
+/** The first run of digits directly followed by ".png", as text ("…/36.png" → "36"). */
+export function iconNumber(address: string): string | undefined {
+  return ICON_NUMBER.exec(address)?.[1];
+}
+
+/**
+ * Whether the morning icon beats the afternoon one for a day without its own icon.
+ * The numbers are compared as texts, character by character (so "9" beats "36");
+ * ties go to the afternoon.
+ */
+export function morningIconWins(morningNumber: string, afternoonNumber: string): boolean {
+  return morningNumber > afternoonNumber;
+}
+
+/**
+ * Gives every day entry without an icon of its own the morning or afternoon icon,
+ * in place. Entries that are not objects, or lack either part or a numbered part
+ * icon, are left as they are.
+ */
+export function fixImagelessDays(dayMap: JsonObject): JsonObject {
+  for (const entry of Object.values(dayMap)) {
+    if (!isJsonObject(entry)) continue;
+    const own = textOf(entry.icone);
+    if (own !== undefined && own !== "") continue;
+    const morning = partIcon(entry.manha);
+    const afternoon = partIcon(entry.tarde);
+    if (morning === undefined || afternoon === undefined) continue;
+    const morningNumber = iconNumber(morning);
+    const afternoonNumber = iconNumber(afternoon);
+    if (morningNumber === undefined || afternoonNumber === undefined) continue;
+    entry.icone = morningIconWins(morningNumber, afternoonNumber) ? morning : afternoon;
+  }
+  return dayMap;
+}
+
+function partIcon(part: unknown): string | undefined {
+  return isJsonObject(part) ? textOf(part.icone) : undefined;
+}

@@ -1,0 +1,188 @@
+import { html, nothing, render, type TemplateResult } from "lit-html";
+import { styleMap } from "lit-html/directives/style-map.js";
+import type { Day, Forecast, Period } from "../engine/Forecast";
+import type { Location } from "../locations/Location";
+import type { Log } from "../platform/Log";
+import type { Settings } from "../settings/Settings";
+import { formatNumber, formatUpdateTime, isShowableIcon, periodLabel } from "./forecastText";
+
+/** One blank and six non-breaking blanks between sunrise and sunset. */
+const SUN_GAP = " \u00a0\u00a0\u00a0\u00a0\u00a0\u00a0";
+const ATTRIBUTION = "Informações desenvolvido pelo Instituto Nacional de Meteorologia.";
+
+/**
+ * Draws one forecast into the areas of the forecast screen. Each operation replaces
+ * what its area held; every text from the forecast goes in as plain text.
+ */
+export class RendererPrevisioni {
+  constructor(
+    readonly settings: Settings,
+    readonly localita: Location,
+    readonly previsioni: Forecast,
+    private readonly log: Log,
+    private readonly doc: Document,
+  ) {}
+
+  renderNomeLocalita(area: HTMLElement): void {
+    this.fill(area, html`${this.localita.nome}`, "span");
+  }
+
+  renderSinottico(area: HTMLElement): void {
+    const sinottico = this.previsioni.sinottico;
+    this.fill(area, html``);
+    if (!sinottico) {
+      this.log.log("RendererSinottico: sinottico non disponibile");
+      area.hidden = true;
+      return;
+    }
+    const temperature = sinottico.temperatura;
+    if (!sinottico.imgCondizioni || temperature === undefined || temperature === null) {
+      area.hidden = true;
+      return;
+    }
+    area.hidden = false;
+    const card = html`
+      <div class="widget-titolo">${sinottico.titolo}</div>
+      <table class="table-meteo">
+        <tr>
+          <td style=${styleMap({ width: "50%", textAlign: "right" })}>
+            ${this.icon(sinottico.imgCondizioni, "meteo-img-sinottico", sinottico.descrizione)}
+          </td>
+          <td style=${styleMap({ width: "50%", textAlign: "left" })}>
+            <span class="temperatura-sinottico">${formatNumber(temperature)}°</span>
+          </td>
+        </tr>
+      </table>
+      <div class="descrizione-sinottico">${sinottico.descrizione}</div>`;
+    this.fill(area, this.card(card));
+  }
+
+  renderRiepilogoGiorni(area: HTMLElement): void {
+    const giorni = this.previsioni.giorni ?? [];
+    if (giorni.length === 0) {
+      this.fill(area, html``);
+      return;
+    }
+    const rows = giorni.map(
+      (day) => html`
+        <tr>
+          <td class="table-riepilogo-giorni-data">${day.dataBreve}</td>
+          <td class="table-riepilogo-giorni-condizione">
+            ${this.icon(day.imgCondizioni, "meteo-img-giorno", day.condizioni)}
+          </td>
+          <td class="table-riepilogo-giorni-temperatura-min">${formatNumber(day.temperaturaMinima)}°</td>
+          <td class="table-riepilogo-giorni-temperatura-max">${formatNumber(day.temperaturaMassima)}°</td>
+        </tr>`,
+    );
+    this.fill(
+      area,
+      this.card(html`
+        <div class="widget-titolo">PRÓXIMOS DIAS</div>
+        <table class="table-meteo">${rows}</table>`),
+    );
+  }
+
+  renderDettagliGiorni(area: HTMLElement): void {
+    const giorni = this.previsioni.giorni ?? [];
+    this.fill(area, html`${giorni.map((day) => this.dayCard(day))}`);
+  }
+
+  renderLegalese(area: HTMLElement): void {
+    const updated = this.previsioni.ultimoAggiornamento;
+    const showUpdate = updated instanceof Date && !Number.isNaN(updated.getTime());
+    this.fill(
+      area,
+      this.card(html`
+        ${showUpdate ? html`<p>Ultimo aggiornamento<br />${formatUpdateTime(updated)}</p>` : nothing}
+        <p class="legalese">${ATTRIBUTION}</p>`),
+    );
+  }
+
+  private dayCard(day: Day): TemplateResult {
+    const info = this.infoRows(day);
+    // A non-breaking blank keeps the otherwise empty spacer exactly one text line high.
+    const spacer = html`
+      <tr>
+        <td colspan="3">&nbsp;</td>
+      </tr>`;
+    return this.card(html`
+      <div class="widget-titolo">${(day.dataLunga ?? "").toUpperCase()}</div>
+      <table class="table-meteo">
+        ${info} ${info.length > 0 ? spacer : nothing} ${this.conditionRows(day)}
+      </table>`);
+  }
+
+  private infoRows(day: Day): TemplateResult[] {
+    const rows: TemplateResult[] = [];
+    const row = (label: string, value: unknown): TemplateResult => html`
+      <tr>
+        <td class="table-dettaglio-giorno-nome"><b>${label}</b></td>
+        <td class="table-dettaglio-giorno-valore" colspan="2">${value}</td>
+      </tr>`;
+    if (isPresent(day.minUmidita) && isPresent(day.maxUmidita)) {
+      rows.push(row("Umidade:", `↓${formatNumber(day.minUmidita)}% ↑${formatNumber(day.maxUmidita)}%`));
+    }
+    if (isPresent(day.vento)) rows.push(row("Vento:", day.vento));
+    if (isPresent(day.alba) && isPresent(day.tramonto)) rows.push(row("Sol:", this.sunTimes(day)));
+    return rows;
+  }
+
+  private sunTimes(day: Day): TemplateResult {
+    const height = styleMap({ height: "0.8em" });
+    const alba = `${this.settings.root}images/alba.png`;
+    const tramonto = `${this.settings.root}images/tramonto.png`;
+    return html`<img src=${alba} alt="Nascer do sol" style=${height} /> ${day.alba}${SUN_GAP}<img
+        src=${tramonto}
+        alt="Pôr do sol"
+        style=${height}
+      /> ${day.tramonto}`;
+  }
+
+  private conditionRows(day: Day): TemplateResult | TemplateResult[] {
+    const periods = day.triorarie ?? [];
+    if (periods.length > 1) return periods.map((period) => this.periodRow(period));
+    return html`
+      <tr>
+        <td class="table-dettaglio-giorno-condizione">
+          ${this.icon(day.imgCondizioni, "meteo-img-dettaglio", day.condizioni)}
+        </td>
+        <td colspan="2">${day.testo}</td>
+      </tr>`;
+  }
+
+  private periodRow(period: Period): TemplateResult {
+    return html`
+      <tr>
+        <td class="table-dettaglio-giorno-ora">${periodLabel(localHour(period.tstamp))}</td>
+        <td class="table-dettaglio-giorno-condizione">
+          ${this.icon(period.imgCondizioni, "meteo-img-dettaglio", period.condizioni)}
+        </td>
+        <td class="table-dettaglio-giorno-extra">${period.testo}</td>
+      </tr>`;
+  }
+
+  private icon(address: string | undefined, className: string, condition: string | undefined) {
+    if (!isShowableIcon(address)) return nothing;
+    const alt = condition !== undefined && condition.trim() !== "" ? condition : "Previsão";
+    return html`<img class=${className} src=${address} alt=${alt} />`;
+  }
+
+  private card(content: TemplateResult): TemplateResult {
+    return html`<div class="widget-outer"><div class="widget-inner">${content}</div></div>`;
+  }
+
+  /** Lit keeps markers in its container, so each drawing goes into a fresh child. */
+  private fill(area: HTMLElement, content: TemplateResult, tag: "div" | "span" = "div"): void {
+    const host = this.doc.createElement(tag);
+    area.replaceChildren(host);
+    render(content, host, { creationScope: this.doc });
+  }
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function localHour(tstamp: Date | undefined): number {
+  return tstamp instanceof Date ? tstamp.getHours() : Number.NaN;
+}

@@ -1,0 +1,36 @@
+/** Small text rules of the forecast screen, kept apart so they can be tested alone. */
+
+/** A number as shown: plain digits with a leading minus; an unknown value reads "--". */
+export function formatNumber(value: number | undefined | null): string {
+  if (typeof value !== "number" || !Number.isFinite(value)) return "--";
+  return String(value + 0);
+}
+
+/**
+ * The label of a period row by its local hour. The engine only uses 8, 14 and 20;
+ * the small hours, which it never uses, read as night.
+ */
+export function periodLabel(hour: number): string {
+  if (hour > 5 && hour < 13) return "Manhã";
+  if (hour >= 13 && hour < 20) return "Tarde";
+  return "Noite";
+}
+
+/** "05/03/2015 14:07" in local time. */
+export function formatUpdateTime(date: Date): string {
+  const two = (n: number): string => String(n).padStart(2, "0");
+  const day = `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+/**
+ * Whether an icon address may be used as a picture source: relative paths (the app's
+ * own icons) and http(s) addresses (the service's). Anything else shows no picture.
+ */
+export function isShowableIcon(address: string | undefined): address is string {
+  if (address === undefined || address === "") return false;
+  const scheme = SCHEME.exec(address)?.[1]?.toLowerCase();
+  return scheme === undefined || scheme === "http" || scheme === "https";
+}
