@@ -1,0 +1,18 @@
+import { App } from "@capacitor/app";
+import type { DeepLinkReceiver } from "./DeepLinkReceiver";
+import type { Log } from "./Log";
+
+/** The link that launched the app, from @capacitor/app. */
+export class CapacitorDeepLinkReceiver implements DeepLinkReceiver {
+  constructor(private readonly log: Log) {}
+
+  getLaunchUrl(callback: (url: string | undefined) => void): void {
+    App.getLaunchUrl().then(
+      (launch) => callback(launch?.url),
+      (error: unknown) => {
+        this.log.error(`CapacitorDeepLinkReceiver: getLaunchUrl failed: ${error}`);
+        callback(undefined);
+      },
+    );
+  }
+}

@@ -1,0 +1,38 @@
+import { AdMobAdClient } from "./AdMobAdClient";
+import { CapacitorAppControl } from "./CapacitorAppControl";
+import { CapacitorDeepLinkReceiver } from "./CapacitorDeepLinkReceiver";
+import { CapacitorDeviceInfo } from "./CapacitorDeviceInfo";
+import { CapacitorMenuKey } from "./CapacitorMenuKey";
+import { CapacitorPositionService } from "./CapacitorPositionService";
+import { CapacitorSplashScreen } from "./CapacitorSplashScreen";
+import { type DeviceServices, noDeviceServices } from "./DeviceServices";
+import { FirebaseAnalyticsClient } from "./FirebaseAnalyticsClient";
+import type { Log } from "./Log";
+
+/** The Capacitor platforms that are phones; everything else runs in test mode. */
+const PHONES = new Set(["android", "ios"]);
+
+/** Test mode everywhere but on an Android phone or an iPhone. */
+export function isTestMode(platformName: string): boolean {
+  return !PHONES.has(platformName);
+}
+
+/**
+ * The phone's services for a Capacitor platform name ("android", "ios", "web"):
+ * the plugins on a phone, none anywhere else. Only Android can close the app and
+ * has a menu key.
+ */
+export function createDeviceServices(platformName: string, log: Log, doc: Document): DeviceServices {
+  if (!PHONES.has(platformName)) return noDeviceServices();
+  const android = platformName === "android";
+  return {
+    position: new CapacitorPositionService(),
+    deepLink: new CapacitorDeepLinkReceiver(log),
+    splash: new CapacitorSplashScreen(log),
+    appControl: android ? new CapacitorAppControl(log) : null,
+    deviceInfo: new CapacitorDeviceInfo(log),
+    analytics: new FirebaseAnalyticsClient(log),
+    ads: new AdMobAdClient(log, doc.documentElement),
+    menuKey: android ? new CapacitorMenuKey(doc) : null,
+  };
+}
