@@ -1,0 +1,143 @@
+import { describe, expect, it, vi } from "vitest";
+import { MemoryKeyValueStore } from "../platform/MemoryKeyValueStore";
+import { RecordingLog } from "../platform/RecordingLog";
+import { Settings } from "../settings/Settings";
+import type { Location } from "./Location";
+import { RendererLocalita } from "./RendererLocalita";
+
+const ARIQUEMES: Location = { nome: "ARIQUEMES", url: "u/1100023", prov: "RO", lat: -9.91375, lon: -63.044 };
+const PAU_D_ARCO: Location = {
+  nome: "PAU D’ARCO",
+  url: "u/1505551",
+  prov: "PA",
+  lat: -1.59772,
+  lon: -46.9268,
+};
+const NAZARIA: Location = { nome: "NAZÁRIA ", url: "u/2206720", prov: "PI", lat: -5.35128, lon: -42.8153 };
+
+function setUp(favourites?: Location[]) {
+  const store = new MemoryKeyValueStore(favourites ? { localitaPreferite: JSON.stringify(favourites) } : {});
+  const settings = new Settings(true, store, new RecordingLog());
+  const actions = { setLocalita: vi.fn(), mostraPrevisioni: vi.fn(), eliminaLocalitaPreferita: vi.fn() };
+  const area = document.createElement("div");
+  document.body.replaceChildren(area);
+  return { renderer: new RendererLocalita(settings, actions, document), actions, area };
+}
+
+const texts = (area: HTMLElement, selector: string) =>
+  Array.from(area.querySelectorAll(selector), (el) => el.textContent ?? "");
+
+describe("RendererLocalita.renderListaPreferiti", () => {
+  it("shows one card with the hint line alone when there are no favourites", () => {
+    const { renderer, actions, area } = setUp();
+    renderer.renderListaPreferiti(area);
+    expect(texts(area, ".widget-outer > .widget-inner > .widget-titolo")).toEqual(["LUGARES PREFERIDOS"]);
+    expect(texts(area, ".widget-inner > ion-list ion-label")).toEqual([
+      "Adicione um lugar para o preferidos com os botões acima",
+    ]);
+    const hint = area.querySelector("ion-item") as HTMLElement;
+    expect(hint.hasAttribute("button")).toBe(false);
+    hint.click();
+    expect(actions.setLocalita).not.toHaveBeenCalled();
+    expect(actions.mostraPrevisioni).not.toHaveBeenCalled();
+  });
+
+  it("lists the favourites in stored order with their labels", () => {
+    const { renderer, area } = setUp([
+      { ...PAU_D_ARCO, rank: 3 },
+      { ...ARIQUEMES, rank: 1 },
+    ]);
+    renderer.renderListaPreferiti(area);
+    expect(texts(area, "ion-item[button] ion-label")).toEqual(["PAU D’ARCO (PA)", "ARIQUEMES (RO)"]);
+  });
+
+  it("hands on exactly the five keys of a tapped favourite, then opens the forecast", () => {
+    const { renderer, actions, area } = setUp([{ ...PAU_D_ARCO, rank: 2, dist: 4.2, extra: "x" }]);
+    renderer.renderListaPreferiti(area);
+    (area.querySelector("ion-item[button]") as HTMLElement).click();
+    expect(actions.setLocalita).toHaveBeenCalledWith(PAU_D_ARCO);
+    expect(Object.keys(actions.setLocalita.mock.calls[0][0]).sort()).toEqual([
+      "lat",
+      "lon",
+      "nome",
+      "prov",
+      "url",
+    ]);
+    expect(actions.mostraPrevisioni).toHaveBeenCalledTimes(1);
+    expect(actions.setLocalita.mock.invocationCallOrder[0]).toBeLessThan(
+      actions.mostraPrevisioni.mock.invocationCallOrder[0],
+    );
+    expect(actions.eliminaLocalitaPreferita).not.toHaveBeenCalled();
+  });
+
+  it("asks for the removal with label and url from the bin, without opening the forecast", () => {
+    const { renderer, actions, area } = setUp([
+      { ...ARIQUEMES, rank: 2 },
+      { ...PAU_D_ARCO, rank: 1 },
+    ]);
+    renderer.renderListaPreferiti(area);
+    const bins = Array.from(area.querySelectorAll<HTMLElement>(".colonna-cestino ion-button"));
+    expect(bins.map((b) => b.getAttribute("aria-label"))).toEqual([
+      "Remover ARIQUEMES (RO) dos preferidos",
+      "Remover PAU D’ARCO (PA) dos preferidos",
+    ]);
+    expect(bins[1].querySelector("ion-icon")?.getAttribute("aria-hidden")).toBe("true");
+    expect((bins[1].parentElement as HTMLElement).style.width).toBe("3em");
+    bins[1].click();
+    expect(actions.eliminaLocalitaPreferita).toHaveBeenCalledWith("PAU D’ARCO (PA)", "u/1505551");
+    expect(actions.setLocalita).not.toHaveBeenCalled();
+  });
+
+  it("leaves one card when drawn twice", () => {
+    const { renderer, area } = setUp([{ ...ARIQUEMES, rank: 1 }]);
+    renderer.renderListaPreferiti(area);
+    renderer.renderListaPreferiti(area);
+    expect(area.querySelectorAll(".widget-outer")).toHaveLength(1);
+    expect(area.querySelectorAll("ion-item[button]")).toHaveLength(1);
+  });
+});
+
+describe("RendererLocalita.renderRisultatiRicerca", () => {
+  it("lists the results in the order given, and a tap hands on the five keys", () => {
+    const { renderer, actions, area } = setUp();
+    renderer.renderRisultatiRicerca(area, [ARIQUEMES, { ...PAU_D_ARCO, dist: 1 }], "ar");
+    expect(texts(area, ".widget-titolo")).toEqual(["RESULTADOS"]);
+    const rows = Array.from(area.querySelectorAll<HTMLElement>("ion-list > ion-item[button]"));
+    expect(rows.map((r) => r.textContent?.trim())).toEqual(["ARIQUEMES (RO)", "PAU D’ARCO (PA)"]);
+    rows[1].click();
+    expect(actions.setLocalita).toHaveBeenCalledWith(PAU_D_ARCO);
+    expect(actions.mostraPrevisioni).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps a name's trailing blank visible: two blanks before the bracket", () => {
+    const { renderer, area } = setUp();
+    renderer.renderRisultatiRicerca(area, [NAZARIA], "nazária");
+    const label = area.querySelector("ion-item[button] ion-label") as HTMLElement;
+    expect(label.textContent).toBe("NAZÁRIA  (PI)");
+    expect(label.style.whiteSpace).toMatch(/^pre/);
+  });
+
+  it.each<[string | undefined, string]>([
+    ["ab", "Troppo generico"],
+    ["  ab \u00a0", "Troppo generico"],
+    [undefined, "Troppo generico"],
+    ["", "Troppo generico"],
+    ["xyz", "Nessun risultato"],
+    ["  xyz  ", "Nessun risultato"],
+  ])("with no results and the query %j shows %j, not tappable", (query, line) => {
+    const { renderer, actions, area } = setUp();
+    renderer.renderRisultatiRicerca(area, [], query);
+    expect(texts(area, "ion-list ion-label")).toEqual([line]);
+    expect(area.querySelector("ion-item[button]")).toBeNull();
+    (area.querySelector("ion-item") as HTMLElement).click();
+    expect(actions.setLocalita).not.toHaveBeenCalled();
+  });
+
+  it("treats absent results like an empty list, and leaves one card when drawn twice", () => {
+    const { renderer, area } = setUp();
+    renderer.renderRisultatiRicerca(area, [ARIQUEMES], "ariq");
+    renderer.renderRisultatiRicerca(area, undefined, "xyz");
+    expect(area.querySelectorAll(".widget-outer")).toHaveLength(1);
+    expect(texts(area, "ion-label")).toEqual(["Nessun risultato"]);
+  });
+});
