@@ -1,0 +1,28 @@
+import type { CapacitorConfig } from "@capacitor/cli";
+
+const config: CapacitorConfig = {
+  appId: "app.velomira",
+  appName: "Velomira",
+  webDir: "dist",
+  plugins: {
+    // fetch and XMLHttpRequest go through the native HTTP stack, so the forecast
+    // service needs no CORS headers.
+    CapacitorHttp: {
+      enabled: true,
+    },
+    SplashScreen: {
+      // Start-up hides it as soon as the first screen is built; the automatic hide
+      // is only a safety net should start-up never get that far.
+      launchAutoHide: true,
+      launchShowDuration: 5000,
+      launchFadeOutDuration: 200,
+      backgroundColor: "#10263b",
+      androidScaleType: "CENTER_CROP",
+      showSpinner: false,
+      splashFullScreen: false,
+      splashImmersive: false,
+    },
+  },
+};
+
+export default config;
