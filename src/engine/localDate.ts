@@ -52,7 +52,7 @@ export function dataLunga(date: Date): string {
 
 /** "2015-07-14T00:00:00.000": local wall-clock digits, no zone designator. */
 export function dataIso(date: Date): string {
-  const ymd = `${date.getFullYear()}-${zeropad(date.getMonth() + 1, 2)}-${zeropad(date.getDate(), 2)}`;
+  const ymd = `${zeropad(date.getFullYear(), 4)}-${zeropad(date.getMonth() + 1, 2)}-${zeropad(date.getDate(), 2)}`;
   const hms = `${zeropad(date.getHours(), 2)}:${zeropad(date.getMinutes(), 2)}:${zeropad(date.getSeconds(), 2)}`;
   return `${ymd}T${hms}.${zeropad(date.getMilliseconds(), 3)}`;
 }
