@@ -26,7 +26,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `vite --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `vite --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/main.html`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

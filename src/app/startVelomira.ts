@@ -1,4 +1,3 @@
-import DOMPurify from "dompurify";
 import { render } from "lit-html";
 import { Analytics } from "../device/Analytics";
 import { DeviceStuff } from "../device/DeviceStuff";
@@ -19,6 +18,7 @@ import { Settings } from "../settings/Settings";
 import { Application } from "./Application";
 import { ADMOB_BANNER_ID, ADMOB_INTERSTITIAL_ID, ANALYTICS_TRACKING_ID, IS_PRO_RELEASE } from "./config";
 import type { VelomiraGlobals } from "./globals";
+import { markupSanitizer } from "./markupSanitizer";
 import type { ScreenActions } from "./screens/ScreenActions";
 import { screenTemplates } from "./screens/screenTemplates";
 import { sideMenu } from "./sideMenu";
@@ -57,7 +57,6 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
   screens.switchTo("localita_preferite");
   globals.menu = menu;
 
-  const purify = DOMPurify(window);
   const whenReady = (doc.querySelector("ion-app") as HTMLIonAppElement | null)?.componentOnReady?.();
   void Promise.resolve(whenReady).then(() => {
     const settings = new Settings(testMode, store, log);
@@ -100,8 +99,7 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
         dialog: new IonicConfirmDialog(createAlert),
         menuKey: services.menuKey,
         doc,
-        sanitizeMarkup: (markup) =>
-          purify.sanitize(markup, { RETURN_DOM_FRAGMENT: true }) ?? doc.createDocumentFragment(),
+        sanitizeMarkup: markupSanitizer(window),
       });
       globals.application = application;
       deviceStuff.setupWebIntent(scraper, application);

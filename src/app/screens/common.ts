@@ -43,7 +43,7 @@ export function toolbar(menu: MenuContainer, options: ToolbarOptions): TemplateR
 
 /** A transparent card with the animated busy indicator. */
 export function loadingCard(id: string, label: string): TemplateResult {
-  return html`<div class="widget-outer" id=${id} hidden>
+  return html`<div class="widget-outer loading-offset" id=${id} hidden>
     <div class="widget-inner-transparent loading-card">
       <img class="img-loading" src="images/loading.svg" alt=${label} />
     </div>

@@ -5,7 +5,7 @@ import { loadingCard, toolbar } from "./common";
 export function satelliteScreen(menu: MenuContainer): TemplateResult {
   return html`${toolbar(menu, { title: "Velomira" })}
     <ion-content class="app-content satellite-content" scroll-y="false">
-      <div class="loading-offset">${loadingCard("moviola-loading", "Carregando as imagens de satélite")}</div>
+      ${loadingCard("moviola-loading", "Carregando as imagens de satélite")}
       <div id="moviola" class="moviola"></div>
     </ion-content>`;
 }

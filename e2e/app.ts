@@ -1,0 +1,49 @@
+import type { ConsoleMessage, Page } from "@playwright/test";
+
+export const SAO_JOSE = {
+  nome: "SÃO JOSÉ DOS CAMPOS",
+  url: "http://www.inmet.gov.br/portal/index.php?r=tempo2/previsaoDeTempo&code=3549904",
+  prov: "SP",
+  lat: -23.1896,
+  lon: -45.8841,
+};
+
+/** The app's console lines, in order, from the moment the page is opened. */
+export class ConsoleLines {
+  readonly lines: string[] = [];
+
+  constructor(page: Page) {
+    page.on("console", (message: ConsoleMessage) => this.lines.push(message.text()));
+  }
+
+  /** Lines of the analytics log, in order. */
+  analytics(): string[] {
+    return this.lines.filter((l) => l.startsWith("Analytics"));
+  }
+}
+
+/**
+ * Opens the app with this storage. The storage is seeded once per test, so a
+ * reload keeps what the app wrote.
+ */
+export async function openApp(page: Page, storage: Record<string, string> = {}): Promise<ConsoleLines> {
+  const lines = new ConsoleLines(page);
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem("velomira-seeded")) return;
+    localStorage.clear();
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+    sessionStorage.setItem("velomira-seeded", "1");
+  }, storage);
+  await page.goto("/");
+  await page.waitForFunction(() => "application" in window);
+  return lines;
+}
+
+export async function storedJson(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "null"), key);
+}
+
+/** The main area's current screen. */
+export function screen(page: Page, id: string) {
+  return page.locator(`#main-content .screen[data-screen="${id}"]`);
+}

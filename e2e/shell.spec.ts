@@ -1,0 +1,157 @@
+import { expect, test } from "@playwright/test";
+import { openApp, SAO_JOSE, screen, storedJson } from "./app";
+
+test.describe("start-up", () => {
+  test("first start on empty storage opens the favourites with the hint line", async ({ page }) => {
+    const log = await openApp(page);
+    await expect(screen(page, "localita_preferite")).toBeVisible();
+    await expect(page.getByText("Adicione um lugar para o preferidos com os botões acima")).toBeVisible();
+    const interesting = log.lines.filter((l) => /^(Settings|Analytics|Application)/.test(l));
+    expect(interesting).toEqual([
+      "Settings: testMode = true",
+      "Analytics is disabled: test mode",
+      "Application: non c'è nessuna ultima località",
+      "Analytics Event 'ui_action', 'menu_localita_preferite', ', 0",
+      "Analytics App View 'Sc_LocalitaPreferite'",
+    ]);
+    const globals = await page.evaluate(() =>
+      [
+        "settings",
+        "analytics",
+        "admob",
+        "levenshtein",
+        "cache",
+        "device_stuff",
+        "scraper",
+        "application",
+        "menu",
+      ].filter((name) => !(name in window)),
+    );
+    expect(globals).toEqual([]);
+  });
+
+  test("start with a stored last location opens its forecast and counts the view", async ({ page }) => {
+    const log = await openApp(page, { ultimaLocalita: JSON.stringify(SAO_JOSE) });
+    await expect(screen(page, "previsioni")).toBeVisible();
+    await expect(page.locator("#nome-localita")).toHaveText("SÃO JOSÉ DOS CAMPOS");
+    expect(log.lines).toContain(
+      "Application: mostro le previsioni per l'ultima località 'SÃO JOSÉ DOS CAMPOS'",
+    );
+    expect(await storedJson(page, "localitaPreferite")).toMatchObject([{ nome: SAO_JOSE.nome, rank: 1 }]);
+  });
+
+  test("a stored value that is not valid JSON reads as absent and the app still starts", async ({ page }) => {
+    const log = await openApp(page, { ultimaLocalita: "{broken", localitaPreferite: "[" });
+    await expect(page.getByText("Adicione um lugar para o preferidos com os botões acima")).toBeVisible();
+    expect(
+      log.lines.filter((l) => l.startsWith("Settings: ") && l.includes("valid JSON")).length,
+    ).toBeGreaterThan(0);
+  });
+});
+
+test.describe("message gate", () => {
+  const message = {
+    new_message_version: "42",
+    new_message:
+      '<p>Nova versão <b>disponível</b>.</p><img src="x" onerror="window.__hacked = 1"><script>window.__hacked = 2</script><a href="javascript:window.__hacked=3">abrir</a>',
+  };
+
+  test("shows the sanitised message; Compreendo stores the version and moves on", async ({ page }) => {
+    await openApp(page, message);
+    await expect(screen(page, "messaggio")).toBeVisible();
+    const text = page.locator("#testo-messaggio");
+    await expect(text).toContainText("Nova versão disponível.");
+    await expect(text.locator("b")).toHaveText("disponível");
+    expect(await text.evaluate((el) => el.innerHTML)).not.toMatch(/onerror|script|javascript:/);
+    await text.getByText("abrir").click();
+    expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+
+    await page.getByRole("button", { name: "Compreendo" }).click();
+    await expect(screen(page, "localita_preferite")).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem("old_message_version"))).toBe("42");
+    await page.reload();
+    await expect(screen(page, "localita_preferite")).toBeVisible();
+  });
+
+  test("leaving through the menu leaves the message pending", async ({ page }) => {
+    await openApp(page, message);
+    await expect(screen(page, "messaggio")).toBeVisible();
+    await page.getByRole("button", { name: "Abrir menu" }).click();
+    await page.getByText("Informações", { exact: true }).first().click();
+    await expect(screen(page, "informazioni_su")).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem("old_message_version"))).toBeNull();
+    await page.reload();
+    await expect(screen(page, "messaggio")).toBeVisible();
+  });
+});
+
+test("a failed download shows the error card; Tente novamente retries without a new view", async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route("**/.test/data/previsioni.json*", (route) =>
+    failing ? route.fulfill({ status: 500, body: "erro interno" }) : route.continue(),
+  );
+  const log = await openApp(page, { ultimaLocalita: JSON.stringify(SAO_JOSE) });
+  await expect(page.getByText("Erro ao baixar as previsões.")).toBeVisible();
+  await expect(page.locator("#nome-localita")).toHaveText("Velomira");
+  expect(log.lines).toContain("Errore scraper: 500 error");
+  const viewsBefore = log.analytics().filter((l) => l.includes("view_forecasts")).length;
+
+  failing = false;
+  await page.getByRole("button", { name: "Tente novamente" }).click();
+  await expect(page.locator("#nome-localita")).toHaveText("SÃO JOSÉ DOS CAMPOS");
+  await expect(page.getByText("PRÓXIMOS DIAS")).toBeVisible();
+  expect(log.analytics().filter((l) => l.includes("view_forecasts")).length).toBe(viewsBefore);
+  expect(log.analytics().filter((l) => l.includes("Sc_Previsioni")).length).toBe(1);
+  expect(
+    log
+      .analytics()
+      .some((l) => l.startsWith("Analytics Timing 'download', 'previsioni', 'SÃO JOSÉ DOS CAMPOS (SP), ")),
+  ).toBe(true);
+});
+
+test("the About screen shows the app and engine versions", async ({ page }) => {
+  await openApp(page);
+  await page.getByRole("button", { name: "Abrir menu" }).click();
+  await page.getByText("Informações", { exact: true }).first().click();
+  await expect(page.locator("#versione-app")).toHaveText("1.0.2");
+  await expect(page.locator("#versione-scraper")).toHaveText("1");
+});
+
+test("the satellite screen shows its loading card, then the loop and its timing", async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/hisasat_None_anim.gif", async (route) => {
+    await held;
+    await route.continue();
+  });
+  const log = await openApp(page);
+  await page.getByRole("button", { name: "Abrir menu" }).click();
+  await page.getByText("Imagens de satélite").click();
+  await expect(page.locator("#moviola-loading")).toBeVisible();
+  await expect(page.locator("#moviola")).toBeHidden();
+  release();
+  await expect(page.locator("#moviola img")).toBeVisible();
+  await expect(page.locator("#moviola-loading")).toBeHidden();
+  expect(
+    await page.locator("#moviola img").evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0);
+  await expect.poll(() => log.lines.includes("Application: Satellite movie loaded")).toBe(true);
+  expect(
+    log.analytics().some((l) => l.startsWith("Analytics Timing 'download', 'previsioni_testuali', ', ")),
+  ).toBe(true);
+});
+
+test("the side menu opens from the toolbar button with three entries in the browser", async ({ page }) => {
+  await openApp(page);
+  await page.getByRole("button", { name: "Abrir menu" }).click();
+  const menu = page.locator("ion-menu");
+  await expect(menu.locator("ion-item")).toHaveCount(3);
+  await expect(menu.getByText("Lugares preferidos")).toBeVisible();
+  await expect(menu.getByText("Imagens de satélite")).toBeVisible();
+  await expect(menu.getByText("Informações")).toBeVisible();
+  await expect(menu.getByText("Sair")).toHaveCount(0);
+});

@@ -1,0 +1,134 @@
+// Screenshots of every screen at phone widths, for looking at the app as a user does.
+// Usage: npm exec -- node scripts/screenshots.mjs [baseUrl]  (the app must be running: npm start)
+import { mkdirSync } from "node:fs";
+import { chromium } from "@playwright/test";
+
+const base = process.argv[2] ?? "http://127.0.0.1:5173/";
+const widths = [320, 360, 412];
+const out = "screenshots";
+mkdirSync(out, { recursive: true });
+
+const lastLocation = {
+  nome: "SÃO JOSÉ DOS CAMPOS",
+  url: "http://www.inmet.gov.br/portal/index.php?r=tempo2/previsaoDeTempo&code=3549904",
+  prov: "SP",
+  lat: -23.1896,
+  lon: -45.8841,
+};
+
+const scenes = [
+  { name: "favourites", storage: {}, act: async () => {} },
+  {
+    name: "favourites-list",
+    storage: {
+      localitaPreferite: JSON.stringify([
+        { ...lastLocation, rank: 5 },
+        { nome: "ARIQUEMES", url: "u2", prov: "RO", lat: 0, lon: 0, rank: 2 },
+        { nome: "PAU D’ARCO", url: "u3", prov: "PA", lat: 0, lon: 0, rank: 1 },
+      ]),
+    },
+    act: async () => {},
+  },
+  {
+    name: "forecast",
+    storage: { ultimaLocalita: JSON.stringify(lastLocation) },
+    act: async () => {},
+    full: true,
+  },
+  {
+    name: "forecast-error",
+    storage: { ultimaLocalita: JSON.stringify(lastLocation) },
+    route: true,
+    act: async () => {},
+  },
+  {
+    name: "menu",
+    storage: {},
+    act: async (page) => {
+      await page.getByRole("button", { name: "Abrir menu" }).first().click();
+      await page.waitForTimeout(600);
+    },
+  },
+  {
+    name: "search",
+    storage: {},
+    act: async (page) => page.evaluate(() => window.application.iniziaRicercaNuovaLocalita()),
+  },
+  {
+    name: "search-results",
+    storage: {},
+    act: async (page) => {
+      await page.evaluate(() => window.application.iniziaRicercaNuovaLocalita());
+      await page.waitForTimeout(200);
+      await page.locator("#localita-da-cercare input").fill("santa rita");
+      await page.getByRole("button", { name: "Localizar" }).click();
+    },
+  },
+  {
+    name: "position-error",
+    storage: {},
+    act: async (page) =>
+      page.evaluate(() => {
+        window.device_stuff.getCurrentPosition = (_ok, fail) => fail(new Error("denied"));
+        window.application.ricercaPerPosizione();
+      }),
+  },
+  {
+    name: "satellite",
+    storage: {},
+    act: async (page) => page.evaluate(() => window.application.menuSatellite()),
+  },
+  {
+    name: "about",
+    storage: {},
+    act: async (page) => page.evaluate(() => window.application.menuInformazioniSu()),
+  },
+  {
+    name: "message",
+    storage: {
+      new_message_version: "2",
+      new_message:
+        "<p>Agora o Velomira mostra a previsão de <b>todos os municípios</b> do Brasil.</p><p>Bom tempo!</p>",
+    },
+    act: async () => {},
+  },
+];
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+});
+const only = process.env.ONLY?.split(",");
+for (const width of widths) {
+  for (const scene of scenes) {
+    if (only && !only.includes(scene.name)) continue;
+    const page = await browser.newPage({ viewport: { width, height: 740 }, deviceScaleFactor: 1 });
+    if (scene.route) await page.route("**/previsioni.json*", (r) => r.fulfill({ status: 500, body: "erro" }));
+    await page.addInitScript((storage) => {
+      if (sessionStorage.getItem("seeded")) return;
+      localStorage.clear();
+      for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
+      sessionStorage.setItem("seeded", "1");
+    }, scene.storage);
+    await page.goto(`${base}main.html`);
+    await page.waitForFunction(() => Boolean(window.application));
+    await page.waitForTimeout(900);
+    await scene.act(page);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `${out}/${scene.name}-${width}.png`, fullPage: false });
+    if (scene.full) {
+      // The forecast scrolls inside ion-content: capture the rest by scrolling.
+      for (let i = 1; i <= 3; i++) {
+        await page.evaluate(async (n) => {
+          const content = document.querySelector(".screen ion-content");
+          await content?.scrollToPoint(0, n * 640, 0);
+        }, i);
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${out}/${scene.name}-${width}-p${i + 1}.png` });
+      }
+    }
+    await page.close();
+  }
+}
+await browser.close();
+console.log(`screenshots written to ${out}/`);

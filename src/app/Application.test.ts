@@ -1,0 +1,196 @@
+import { describe, expect, it, vi } from "vitest";
+import { ARIQUEMES, buildApplication, CACOAL, oneDayDocument } from "./ApplicationHarness";
+
+const analyticsLines = (texts: string[]) => texts.filter((t) => t.startsWith("Analytics"));
+
+describe("forecast display flow", () => {
+  it("counts the view at once, switches, and downloads 500 ms later", () => {
+    const h = buildApplication();
+    h.app.setLocalita({ ...CACOAL });
+    h.app.mostraPrevisioni();
+
+    expect(analyticsLines(h.log.texts()).slice(-2)).toEqual([
+      "Analytics Event 'ui_action', 'view_forecasts', 'CACOAL RO, 0",
+      "Analytics App View 'Sc_Previsioni'",
+    ]);
+    expect(h.settings.getLocalitaPreferite()).toMatchObject([{ nome: "CACOAL", rank: 1 }]);
+    expect(h.shownScreen()).toBe("previsioni");
+    expect(h.byId("nome-localita")?.textContent).toBe("Velomira");
+
+    h.timers.advance(499);
+    expect(h.http.requests).toHaveLength(0);
+    expect(h.settings.getUltimaLocalita()).toBeNull();
+    expect(h.byId("previsioni-loading")?.hidden).toBe(true);
+
+    h.timers.advance(1);
+    expect(h.http.requests).toHaveLength(1);
+    expect(h.settings.getUltimaLocalita()).toMatchObject({ nome: "CACOAL", rank: 1 });
+    expect(h.byId("previsioni-loading")?.hidden).toBe(false);
+  });
+
+  it("asks for the full-screen advertisement 2000 ms after every download start", () => {
+    const h = buildApplication();
+    const show = vi.spyOn(h.admob, "showInterstitial");
+    h.app.setLocalita({ ...CACOAL });
+    h.app.mostraPrevisioni();
+    h.timers.advance(500 + 1999);
+    expect(show).not.toHaveBeenCalled();
+    h.timers.advance(1);
+    expect(show).toHaveBeenCalledTimes(1);
+    h.app.aggiornaPrevisioni();
+    h.timers.advance(2000);
+    expect(show).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows the forecast with the name as title and sends the download time", async () => {
+    const h = buildApplication();
+    h.app.setLocalita({ ...CACOAL });
+    h.app.mostraPrevisioni();
+    h.timers.advance(500);
+    h.timers.advance(1234);
+    h.http.last.succeed(oneDayDocument());
+    await Promise.resolve();
+
+    expect(h.byId("nome-localita")?.textContent?.trim()).toBe("CACOAL");
+    expect(h.byId("previsioni-loading")?.hidden).toBe(true);
+    expect(h.byId("riepilogo-giorni")?.textContent).toContain("PRÓXIMOS DIAS");
+    expect(h.log.texts()).toContain("Analytics Timing 'download', 'previsioni', 'CACOAL (RO), 1234");
+  });
+
+  it("within 500 ms of a first view, a second one wins: both counted, only the newer downloaded", () => {
+    const h = buildApplication();
+    h.app.setLocalita({ ...CACOAL });
+    h.app.mostraPrevisioni();
+    h.timers.advance(200);
+    h.app.setLocalita({ ...ARIQUEMES });
+    h.app.mostraPrevisioni();
+    h.timers.advance(1000);
+
+    expect(h.settings.getLocalitaPreferite().map((f) => f.nome)).toEqual(["ARIQUEMES", "CACOAL"]);
+    expect(h.http.requests.length).toBeGreaterThan(0);
+    expect(h.settings.getUltimaLocalita()?.nome).toBe("ARIQUEMES");
+    const downloads = h.log.texts().filter((t) => t.startsWith("WebScraper: scarico le previsioni da "));
+    expect(downloads.every((t) => t.endsWith(ARIQUEMES.url))).toBe(true);
+  });
+
+  it("never shows one municipality's forecast under another's name", async () => {
+    const h = buildApplication();
+    h.app.setLocalita({ ...CACOAL });
+    h.app.mostraPrevisioni();
+    h.timers.advance(500);
+    const first = h.http.last;
+    h.app.setLocalita({ ...ARIQUEMES });
+    h.app.mostraPrevisioni();
+    h.timers.advance(500);
+    const second = h.http.last;
+
+    second.succeed(oneDayDocument("Tempo de Ariquemes"));
+    first.succeed(oneDayDocument("Tempo de Cacoal"));
+    await Promise.resolve();
+
+    expect(h.byId("nome-localita")?.textContent?.trim()).toBe("ARIQUEMES");
+    expect(h.byId("dettagli-giorni")?.textContent).toContain("Tempo de Ariquemes");
+    expect(h.byId("dettagli-giorni")?.textContent).not.toContain("Tempo de Cacoal");
+  });
+
+  it("shows the error card without a stored copy, and retries without a new view", async () => {
+    const h = buildApplication();
+    h.app.setLocalita({ ...CACOAL });
+    h.app.mostraPrevisioni();
+    h.timers.advance(500);
+    h.http.last.fail({ status: 0, responseText: "" }, "timeout", "timeout");
+    await Promise.resolve();
+
+    expect(h.byId("errore-scraper")?.hidden).toBe(false);
+    expect(h.byId("previsioni-loading")?.hidden).toBe(true);
+    expect(h.byId("nome-localita")?.textContent).toBe("Velomira");
+    expect(h.log.texts()).toContain("Errore scraper: 0 timeout");
+    expect(h.log.texts().some((t) => t.startsWith("Analytics Timing"))).toBe(false);
+    expect(h.settings.getLocalitaPreferite()[0]?.rank).toBe(1);
+
+    const linesBefore = h.log.texts().length;
+    h.app.aggiornaPrevisioni();
+    expect(h.byId("errore-scraper")?.hidden).toBe(true);
+    expect(h.byId("previsioni-loading")?.hidden).toBe(false);
+    const newLines = h.log.texts().slice(linesBefore);
+    expect(newLines.some((t) => t.includes("view_forecasts") || t.includes("Sc_Previsioni"))).toBe(false);
+    expect(h.settings.getLocalitaPreferite()[0]?.rank).toBe(1);
+  });
+
+  it("an answer without days and no stored copy gives the error card without the log line", async () => {
+    const h = buildApplication();
+    h.app.setLocalita({ ...CACOAL });
+    h.app.mostraPrevisioni();
+    h.timers.advance(500);
+    h.http.last.succeed({ nothing: {} });
+    await Promise.resolve();
+    expect(h.byId("errore-scraper")?.hidden).toBe(false);
+    expect(h.log.texts().some((t) => t.startsWith("Errore scraper"))).toBe(false);
+  });
+});
+
+describe("screen delays", () => {
+  it("draws the favourites list 500 ms after the switch, again on every choice", () => {
+    const h = buildApplication();
+    h.app.menuLocalitaPreferite();
+    expect(h.byId("localita-preferite")?.textContent?.trim()).toBe("");
+    h.timers.advance(500);
+    expect(h.byId("localita-preferite")?.textContent).toContain("LUGARES PREFERIDOS");
+    h.app.menuLocalitaPreferite();
+    expect(h.byId("localita-preferite")?.textContent?.trim()).toBe("");
+    h.timers.advance(500);
+    expect(h.byId("localita-preferite")?.textContent).toContain("LUGARES PREFERIDOS");
+  });
+
+  it("a delayed step changes nothing once the user has moved on", () => {
+    const h = buildApplication();
+    h.app.menuInformazioniSu();
+    h.timers.advance(20);
+    h.app.menuLocalitaPreferite();
+    h.timers.advance(40);
+    expect(h.shownScreen()).toBe("localita_preferite");
+    expect(h.byId("versione-app")).toBeNull();
+    h.timers.advance(500);
+    expect(h.byId("localita-preferite")?.textContent).toContain("LUGARES PREFERIDOS");
+  });
+
+  it("fills the About screen after 50 ms", () => {
+    const h = buildApplication();
+    h.app.menuInformazioniSu();
+    expect(h.byId("versione-app")?.textContent).toBe("");
+    h.timers.advance(50);
+    expect(h.byId("versione-app")?.textContent).toBe("1.0.2");
+    expect(h.byId("versione-scraper")?.textContent).toBe("1");
+  });
+
+  it("shows a pending message 50 ms after start-up, and Compreendo stores its version", () => {
+    const h = buildApplication({ new_message_version: "7", new_message: "<b>Olá</b>" });
+    h.app.startUp();
+    expect(h.shownScreen()).toBe("messaggio");
+    expect(h.byId("testo-messaggio")?.textContent).toBe("");
+    h.timers.advance(50);
+    expect(h.byId("testo-messaggio")?.textContent).toContain("Olá");
+    h.app.dismissMessage();
+    expect(h.store.data.get("old_message_version")).toBe("7");
+    expect(h.shownScreen()).toBe("localita_preferite");
+  });
+
+  it.each([
+    [{}, "localita_preferite"],
+    [{ old_message_version: "3" }, "localita_preferite"],
+    [{ new_message_version: "3", old_message_version: "3" }, "localita_preferite"],
+    [{ new_message_version: "4", old_message_version: "3" }, "messaggio"],
+  ])("start-up with %j opens %s", (stored, screen) => {
+    const h = buildApplication(stored);
+    h.app.startUp();
+    expect(h.shownScreen()).toBe(screen);
+  });
+
+  it("start-up with a last location opens its forecast and counts the view", () => {
+    const h = buildApplication({ ultimaLocalita: JSON.stringify({ ...CACOAL, rank: 4 }) });
+    h.app.startUp();
+    expect(h.shownScreen()).toBe("previsioni");
+    expect(h.log.texts()).toContain("Application: mostro le previsioni per l'ultima località 'CACOAL'");
+    expect(h.settings.getLocalitaPreferite()).toMatchObject([{ nome: "CACOAL", rank: 1 }]);
+  });
+});

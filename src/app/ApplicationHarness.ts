@@ -1,0 +1,123 @@
+// Test-only: an Application over fakes of every platform service, in a jsdom page.
+import { Analytics } from "../device/Analytics";
+import { DeviceStuff } from "../device/DeviceStuff";
+import { MyAdMob } from "../device/MyAdMob";
+import { ImageCache } from "../engine/ImageCache";
+import { WebScraper } from "../engine/WebScraper";
+import { Levenshtein } from "../locations/Levenshtein";
+import type { Location } from "../locations/Location";
+import { noDeviceServices } from "../platform/DeviceServices";
+import { DomScreenSwitcher } from "../platform/DomScreenSwitcher";
+import { FakeConfirmDialog } from "../platform/FakeConfirmDialog";
+import { FakeHttpClient } from "../platform/FakeHttpClient";
+import { FakeMenuContainer } from "../platform/FakeMenuContainer";
+import { FakeResourceReader } from "../platform/FakeResourceReader";
+import { FakeTimers } from "../platform/FakeTimers";
+import { MemoryKeyValueStore } from "../platform/MemoryKeyValueStore";
+import { RecordingLog } from "../platform/RecordingLog";
+import { Settings } from "../settings/Settings";
+import { Application } from "./Application";
+import { markupSanitizer } from "./markupSanitizer";
+import { screenTemplates } from "./screens/screenTemplates";
+
+export const CACOAL: Location = {
+  nome: "CACOAL",
+  url: "http://www.inmet.gov.br/portal/index.php?r=tempo2/previsaoDeTempo&code=1100049",
+  prov: "RO",
+  lat: -11.4315,
+  lon: -61.4477,
+};
+
+export const ARIQUEMES: Location = {
+  nome: "ARIQUEMES",
+  url: "http://www.inmet.gov.br/portal/index.php?r=tempo2/previsaoDeTempo&code=1100023",
+  prov: "RO",
+  lat: -9.91375,
+  lon: -63.044,
+};
+
+/** A one-day document of the service's form. */
+export function oneDayDocument(resumo = "Sol com muitas nuvens."): unknown {
+  return {
+    "1100049": {
+      "22-12-2026": {
+        temp_max: 33,
+        temp_min: 22,
+        umidade_max: 90,
+        umidade_min: 45,
+        int_vento: "Fraco",
+        dir_vento: "Norte",
+        resumo,
+        icone: "http://www.inmet.gov.br/portal/images/icones_tempo/36.png",
+        nascer: "05h43",
+        ocaso: "18h20",
+      },
+    },
+  };
+}
+
+export function buildApplication(stored: Record<string, string> = {}, files: Record<string, string> = {}) {
+  const doc = document.implementation.createHTMLDocument("Velomira");
+  const mainArea = doc.createElement("div");
+  doc.body.append(mainArea);
+  const store = new MemoryKeyValueStore(stored);
+  const log = new RecordingLog();
+  const timers = new FakeTimers();
+  const http = new FakeHttpClient();
+  const resources = new FakeResourceReader(files);
+  const menu = new FakeMenuContainer();
+  const dialog = new FakeConfirmDialog();
+  const services = noDeviceServices();
+  let application: Application | null = null;
+  const screens = new DomScreenSwitcher(
+    mainArea,
+    screenTemplates(menu, () => application),
+    menu,
+  );
+
+  const settings = new Settings(true, store, log);
+  const analytics = new Analytics(settings, null, log, "UA-0-0");
+  const admob = new MyAdMob(settings, {
+    ads: null,
+    timers,
+    log,
+    isProRelease: false,
+    bannerAdUnitId: "b",
+    interstitialAdUnitId: "i",
+  });
+  const levenshtein = new Levenshtein(settings);
+  const cache = new ImageCache(settings, analytics);
+  const deviceStuff = new DeviceStuff(settings, analytics, { services, log, tintToolbars: () => {} });
+  const scraper = new WebScraper(settings, levenshtein, analytics, cache, { http, store, resources, log });
+  settings.root = "./";
+  application = new Application(settings, analytics, admob, scraper, deviceStuff, {
+    store,
+    timers,
+    log,
+    menu,
+    screens,
+    dialog,
+    menuKey: null,
+    doc,
+    sanitizeMarkup: markupSanitizer(window),
+  });
+  const app = application;
+  const byId = (id: string) => mainArea.querySelector<HTMLElement>(`[id="${id}"]`);
+  const shownScreen = () => mainArea.querySelector<HTMLElement>(".screen")?.dataset.screen;
+  return {
+    app,
+    doc,
+    mainArea,
+    store,
+    log,
+    timers,
+    http,
+    resources,
+    menu,
+    dialog,
+    settings,
+    admob,
+    byId,
+    shownScreen,
+  };
+}
