@@ -68,7 +68,7 @@ export function fbm(noise, octaves, gain = 0.5, lacunarity = 2) {
   };
 }
 
-export const clamp01 = (v) => (v < 0 ? 0 : v > 1 ? 1 : v);
+export const clamp01 = (v) => Math.max(0, Math.min(1, v));
 export const smoothstep = (a, b, v) => {
   const t = clamp01((v - a) / (b - a));
   return t * t * (3 - 2 * t);
