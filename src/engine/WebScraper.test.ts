@@ -1,0 +1,184 @@
+import { describe, expect, it } from "vitest";
+import { SERVICE_BASE_URL } from "../app/config";
+import type { FakeRequest } from "../platform/FakeHttpClient";
+import { MemoryKeyValueStore } from "../platform/MemoryKeyValueStore";
+import { makeScraper } from "./scraperHarness";
+
+const ICONS = `${SERVICE_BASE_URL}/portal/images/icones_tempo/`;
+const part = (icone: string, resumo: string) => ({ temp_max: 30, temp_min: 20, icone, resumo });
+const DOCUMENT = {
+  previsao: {
+    "22-12-2026": {
+      manha: part(`${ICONS}9.png`, "m"),
+      tarde: part(`${ICONS}36.png`, "t"),
+      noite: part("", "n"),
+    },
+    "23-12-2026": { temp_max: 31, temp_min: 21, icone: `${ICONS}28.png`, resumo: "Poucas nuvens." },
+  },
+  cidade: { nome: "Campinas" },
+};
+const fresh = () => structuredClone(DOCUMENT);
+const TIMEOUT = [{ status: 0, responseText: "" }, "timeout", "timeout"] as const;
+
+describe("scrapePrevisioni request", () => {
+  it("logs and requests the location's address with the cache buster", () => {
+    const { http, log, scrape, scraper } = makeScraper();
+    scrape("CAMPINAS");
+    expect(http.requests).toHaveLength(1);
+    expect(http.last.url).toBe(`${SERVICE_BASE_URL}/portal/index.php?r=tempo2/previsaoDeTempo&code=3509502`);
+    expect(http.last.options).toEqual({ cacheBust: true });
+    expect(log.texts()).toEqual([`WebScraper: scarico le previsioni da ${scraper.URL_PREFIX}3509502`]);
+  });
+
+  it("reads the sample document in test mode but logs the location's address", () => {
+    const { http, log, scrape, settings } = makeScraper({ testMode: true });
+    scrape("CAMPINAS", "http://example.invalid/x");
+    expect(http.last.url).toBe(`${settings.root}.test/data/previsioni.json`);
+    expect(log.texts()).toContain("WebScraper: scarico le previsioni da http://example.invalid/x");
+  });
+
+  it("calls back only when the answer comes", () => {
+    const { scrape, outcomes } = makeScraper();
+    scrape("CAMPINAS");
+    expect(outcomes).toEqual([]);
+  });
+});
+
+describe("scrapePrevisioni answers", () => {
+  it("builds the forecast and stores the document with the filled-in day icon", () => {
+    const { http, store, scrape, outcomes } = makeScraper();
+    scrape("CAMPINAS");
+    http.last.succeed(fresh());
+    expect(outcomes).toHaveLength(1);
+    const [outcome] = outcomes;
+    if (outcome?.kind !== "success") throw new Error("expected success");
+    expect(outcome.forecast.giorni.map((d) => d.dataBreve)).toEqual(["Terça 22", "Quarta 23"]);
+    expect(outcome.forecast.ultimoAggiornamento).toBeUndefined();
+    expect(outcome.forecast.sinottico).toBeUndefined();
+    const stored = JSON.parse(store.getItem("cache_CAMPINAS") ?? "null");
+    expect(stored.previsao["22-12-2026"].icone).toBe(`${ICONS}9.png`);
+    expect(stored.cidade).toEqual({ nome: "Campinas" });
+    expect(store.getItem("cache_CAMPINAS")).toBe(JSON.stringify(stored));
+  });
+
+  it.each<[string, Parameters<FakeRequest["fail"]>]>([
+    ["time-out", [...TIMEOUT]],
+    ["HTTP error", [{ status: 500, responseText: "<h1>Erro</h1>" }, "error", "Internal Server Error"]],
+    ["body not JSON", [{ status: 200, responseText: "<html>" }, "parsererror", "Unexpected token"]],
+  ])("falls back to the stored document after a %s", (_name, failure) => {
+    const store = new MemoryKeyValueStore({ cache_CAMPINAS: JSON.stringify(fresh()) });
+    const { http, log, scrape, outcomes } = makeScraper({ store });
+    scrape("CAMPINAS");
+    http.last.fail(...failure);
+    expect(outcomes.map((o) => o.kind)).toEqual(["success"]);
+    expect(log.texts()).toContain("WebScraper: trying cache for location 'CAMPINAS'");
+    expect(log.errors()).toEqual([]);
+  });
+
+  it("reports the transport error when nothing is stored", () => {
+    const { http, log, scrape, outcomes, store } = makeScraper();
+    scrape("CAMPINAS");
+    http.last.fail({ status: 500, responseText: "<h1>Erro</h1>" }, "error", "Internal Server Error");
+    expect(outcomes).toEqual([
+      {
+        kind: "error",
+        args: [{ status: 500, responseText: "<h1>Erro</h1>" }, "error", "Internal Server Error"],
+      },
+    ]);
+    expect(log.errors()).toEqual([
+      "WebScraper: transport error: status 500",
+      "WebScraper: status word: error",
+      "WebScraper: error text: Internal Server Error",
+      "WebScraper: response body: <h1>Erro</h1>",
+    ]);
+    expect(store.data.size).toBe(0);
+  });
+
+  it.each([
+    ["an array", [DOCUMENT.previsao]],
+    ["a number", 42],
+    ["a text", "<html></html>"],
+    ["null", null],
+    ["an empty object", {}],
+    ["a first member that is not an object", { versao: 2, previsao: DOCUMENT.previsao }],
+    ["an empty day map", { previsao: {} }],
+    ["only entries that are not days", { previsao: { "22-12-2026": "sem dados", "23-12-2026": null } }],
+    ["only keys that are not dates", { previsao: { hoje: { temp_max: 30 }, amanha: { temp_max: 31 } } }],
+    ["a whole-number member ahead of the day map", { previsao: DOCUMENT.previsao, 7: { x: 1 } }],
+  ])("treats %s as a document without days", (_name, document) => {
+    const { http, log, scrape, outcomes, store } = makeScraper();
+    scrape("CAMPINAS");
+    http.last.succeed(document);
+    expect(outcomes).toEqual([{ kind: "error", args: [undefined, undefined, undefined] }]);
+    expect(store.data.size).toBe(0);
+    expect(log.errors()).toEqual([
+      "WebScraper: transport error: none",
+      "WebScraper: status word: none",
+      "WebScraper: error text: none",
+    ]);
+  });
+
+  it("delivers the stored forecast when the answer has no days", () => {
+    const store = new MemoryKeyValueStore({ cache_CAMPINAS: JSON.stringify(fresh()) });
+    const { http, scrape, outcomes } = makeScraper({ store });
+    scrape("CAMPINAS");
+    http.last.succeed({ previsao: {} });
+    expect(outcomes.map((o) => o.kind)).toEqual(["success"]);
+    // Written back after day building, so with the day icon filled in.
+    const stored = JSON.parse(store.getItem("cache_CAMPINAS") ?? "");
+    expect(stored.previsao["22-12-2026"].icone).toBe(`${ICONS}9.png`);
+  });
+
+  it("skips members that are not days and keeps the rest", () => {
+    const { http, scrape, outcomes } = makeScraper();
+    scrape("CAMPINAS");
+    http.last.succeed({ previsao: { ...fresh().previsao, atualizado: "hoje", "24-12-2026": "x" } });
+    const [outcome] = outcomes;
+    expect(outcome?.kind === "success" && outcome.forecast.giorni.length).toBe(2);
+  });
+
+  it("still delivers the forecast when the storage refuses the write", () => {
+    const store = new MemoryKeyValueStore();
+    store.refuseWrites = true;
+    const { http, log, scrape, outcomes } = makeScraper({ store });
+    scrape("CAMPINAS");
+    http.last.succeed(fresh());
+    expect(outcomes.map((o) => o.kind)).toEqual(["success"]);
+    expect(log.errors()).toHaveLength(1);
+    expect(log.errors()[0]).toMatch(/^WebScraper: cannot store 'cache_CAMPINAS': .*quota/i);
+  });
+
+  it.each([
+    ["text that is not JSON", "{previsao"],
+    ["a document without days", JSON.stringify({ previsao: {} })],
+  ])("treats a stored slot holding %s as empty", (_name, slot) => {
+    const store = new MemoryKeyValueStore({ cache_CAMPINAS: slot });
+    const { http, scrape, outcomes } = makeScraper({ store });
+    scrape("CAMPINAS");
+    http.last.fail(...TIMEOUT);
+    expect(outcomes).toEqual([{ kind: "error", args: [...TIMEOUT] }]);
+    expect(store.getItem("cache_CAMPINAS")).toBe(slot);
+  });
+
+  it("runs one callback even when the client answers twice", () => {
+    const { http, scrape, outcomes } = makeScraper();
+    scrape("CAMPINAS");
+    http.last.succeed(fresh());
+    http.last.fail(...TIMEOUT);
+    http.last.succeed(fresh());
+    expect(outcomes.map((o) => o.kind)).toEqual(["success"]);
+  });
+
+  it("keeps overlapping requests apart, each with its own slot and callback", () => {
+    const { http, store, scrape, outcomes } = makeScraper();
+    const seen: string[] = [];
+    scrape("CAMPINAS", "a", (o) => seen.push(`CAMPINAS:${o.kind}`));
+    scrape("SANTOS", "b", (o) => seen.push(`SANTOS:${o.kind}`));
+    const [first, second] = http.requests;
+    second?.succeed(fresh());
+    first?.fail(...TIMEOUT);
+    expect(seen).toEqual(["SANTOS:success", "CAMPINAS:error"]);
+    expect([...store.data.keys()]).toEqual(["cache_SANTOS"]);
+    expect(outcomes).toHaveLength(2);
+  });
+});

@@ -1,0 +1,52 @@
+/** Test-only wiring of a WebScraper over the platform fakes. */
+import { Analytics } from "../device/Analytics";
+import { Levenshtein } from "../locations/Levenshtein";
+import { FakeHttpClient } from "../platform/FakeHttpClient";
+import { FakeResourceReader } from "../platform/FakeResourceReader";
+import type { HttpClient } from "../platform/HttpClient";
+import { MemoryKeyValueStore } from "../platform/MemoryKeyValueStore";
+import { RecordingLog } from "../platform/RecordingLog";
+import { Settings } from "../settings/Settings";
+import type { Forecast } from "./Forecast";
+import { ImageCache } from "./ImageCache";
+import { type ForecastError, WebScraper } from "./WebScraper";
+
+export type Outcome =
+  { kind: "success"; forecast: Forecast } | { kind: "error"; args: Parameters<ForecastError> };
+
+export function makeScraper<H extends HttpClient = FakeHttpClient>(
+  options: { testMode?: boolean; http?: H; store?: MemoryKeyValueStore } = {},
+) {
+  const log = new RecordingLog();
+  const store = options.store ?? new MemoryKeyValueStore();
+  const http = (options.http ?? new FakeHttpClient()) as H;
+  const settings = new Settings(options.testMode ?? false, new MemoryKeyValueStore(), log);
+  const analytics = new Analytics({ testMode: true }, null, log, "UA-00000000-0");
+  const cache = new ImageCache(settings, analytics);
+  const scraper = new WebScraper(settings, new Levenshtein(settings), analytics, cache, {
+    http,
+    store,
+    resources: new FakeResourceReader(),
+    log,
+  });
+  log.lines.length = 0; // start-up lines of the collaborators are not the scraper's
+  const outcomes: Outcome[] = [];
+  const scrape = (
+    nome: string,
+    url = `${scraper.URL_PREFIX}3509502`,
+    onOutcome?: (o: Outcome) => void,
+  ): void => {
+    const record = (outcome: Outcome): void => {
+      outcomes.push(outcome);
+      onOutcome?.(outcome);
+    };
+    scraper.scrapePrevisioni(
+      nome,
+      url,
+      "km/h",
+      (forecast) => record({ kind: "success", forecast }),
+      (...args) => record({ kind: "error", args }),
+    );
+  };
+  return { scraper, http, store, log, settings, outcomes, scrape };
+}
