@@ -47,7 +47,6 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
 
   const menuElement = doc.getElementById("menu") as HTMLIonMenuElement;
   const mainArea = doc.getElementById("main-content") as HTMLElement;
-  mainArea.style.setProperty("--app-background", 'url("images/sfondo.jpg")');
   const menu = new IonicMenuContainer(menuElement);
   let application: Application | null = null;
   const actions = (): ScreenActions | null => application;
