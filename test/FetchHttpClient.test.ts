@@ -1,0 +1,164 @@
+// @vitest-environment node
+import { readFileSync } from "node:fs";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { makeScraper, type Outcome } from "../src/engine/scraperHarness";
+import { FetchHttpClient } from "../src/platform/FetchHttpClient";
+import type { HttpFailure, HttpStatusWord } from "../src/platform/HttpClient";
+import { FakeForecastService } from "./FakeForecastService";
+
+type Result =
+  { ok: true; body: unknown } | { ok: false; failure: HttpFailure; word: HttpStatusWord; text: string };
+
+const SAMPLE = JSON.parse(readFileSync(".test/data/previsioni.json", "utf8"));
+
+let service: FakeForecastService;
+
+beforeEach(async () => {
+  service = new FakeForecastService();
+  await service.start();
+});
+
+afterEach(async () => {
+  await service.stop();
+});
+
+function get(client: FetchHttpClient, url: string, timeoutMs?: number): Promise<Result> {
+  return new Promise((resolve) => {
+    const options = timeoutMs === undefined ? { cacheBust: true } : { cacheBust: true, timeoutMs };
+    client.getJson(
+      url,
+      options,
+      (body) => resolve({ ok: true, body }),
+      (failure, word, text) => resolve({ ok: false, failure, word, text }),
+    );
+  });
+}
+
+const newClient = () => new FetchHttpClient(globalThis.fetch.bind(globalThis));
+
+describe("FetchHttpClient against the local forecast service", () => {
+  it("sends the forecast path and query with a changing _ parameter", async () => {
+    service.answer("3509502", { kind: "json", body: SAMPLE });
+    const client = newClient();
+    await get(client, service.forecastUrl("3509502"));
+    await get(client, service.forecastUrl("3509502"));
+    expect(service.requests).toHaveLength(2);
+    for (const url of service.requests) {
+      expect(url.pathname).toBe("/portal/index.php");
+      expect([...url.searchParams.keys()]).toEqual(["r", "code", "_"]);
+      expect(url.searchParams.get("r")).toBe("tempo2/previsaoDeTempo");
+      expect(url.searchParams.get("code")).toBe("3509502");
+      expect(url.searchParams.get("_")).toMatch(/^\d+$/);
+    }
+    const [first, second] = service.requests.map((u) => Number(u.searchParams.get("_")));
+    expect(second).toBeGreaterThan(first as number);
+  });
+
+  it("gives the parsed document on success, members in document order", async () => {
+    service.answer("3509502", { kind: "json", body: SAMPLE });
+    const result = await get(newClient(), service.forecastUrl("3509502"));
+    expect(result).toEqual({ ok: true, body: SAMPLE });
+    expect(result.ok && Object.keys(result.body as object)).toEqual(Object.keys(SAMPLE));
+  });
+
+  it("reports an HTTP 500 with its status and body", async () => {
+    service.answer("1", { kind: "status", status: 500, body: "<h1>Erro interno</h1>" });
+    const result = await get(newClient(), service.forecastUrl("1"));
+    expect(result).toMatchObject({
+      ok: false,
+      failure: { status: 500, responseText: "<h1>Erro interno</h1>" },
+      word: "error",
+    });
+  });
+
+  it("reports a body that is not JSON as a parser error", async () => {
+    service.answer("2", { kind: "text", body: "<html><body>Manutenção</body></html>" });
+    const result = await get(newClient(), service.forecastUrl("2"));
+    expect(result).toMatchObject({
+      ok: false,
+      failure: { status: 200, responseText: "<html><body>Manutenção</body></html>" },
+      word: "parsererror",
+    });
+  });
+
+  it("gives up after the time-out with status 0", async () => {
+    service.hold("3");
+    const result = await get(newClient(), service.forecastUrl("3"), 150);
+    expect(result).toEqual({
+      ok: false,
+      failure: { status: 0, responseText: "" },
+      word: "timeout",
+      text: "timeout",
+    });
+  });
+
+  it("uses the default time-out when the request sets none", async () => {
+    service.hold("4");
+    const client = newClient();
+    client.setDefaultTimeout(150);
+    const result = await get(client, service.forecastUrl("4"));
+    expect(result).toMatchObject({ ok: false, word: "timeout" });
+  });
+
+  it("reports a refused connection as a network error with status 0", async () => {
+    const url = service.forecastUrl("5");
+    await service.stop();
+    const result = await get(newClient(), url, 2000);
+    expect(result).toMatchObject({ ok: false, failure: { status: 0 }, word: "error" });
+  });
+});
+
+describe("overlapping forecast requests", () => {
+  it("each answer reaches its own request when they arrive in reverse order", async () => {
+    const releaseFirst = service.hold("100");
+    const releaseSecond = service.hold("200");
+    const client = newClient();
+    const first = get(client, service.forecastUrl("100"));
+    const second = get(client, service.forecastUrl("200"));
+    const order: string[] = [];
+    void first.then(() => order.push("first"));
+    void second.then(() => order.push("second"));
+    await waitFor(() => service.requests.length === 2);
+    releaseSecond({ kind: "json", body: { who: "200" } });
+    expect(await second).toEqual({ ok: true, body: { who: "200" } });
+    releaseFirst({ kind: "json", body: { who: "100" } });
+    expect(await first).toEqual({ ok: true, body: { who: "100" } });
+    expect(order).toEqual(["second", "first"]);
+  });
+
+  it("keeps each municipality's forecast and slot apart through scrapePrevisioni", async () => {
+    const releaseCampinas = service.hold("3509502");
+    const releaseSantos = service.hold("3548500");
+    const { scrape, store } = makeScraper({ http: newClient() });
+    const done = (nome: string, code: string) =>
+      new Promise<Outcome>((resolve) => scrape(nome, service.forecastUrl(code), resolve));
+    const campinas = done("CAMPINAS", "3509502");
+    const santos = done("SANTOS", "3548500");
+    await waitFor(() => service.requests.length === 2);
+
+    const santosDoc = structuredClone(SAMPLE);
+    santosDoc.previsao = { "01-01-2027": { temp_max: 29, temp_min: 23, resumo: "Santos" } };
+    releaseSantos({ kind: "json", body: santosDoc });
+    const santosOutcome = await santos;
+    releaseCampinas({ kind: "status", status: 500, body: "falhou" });
+    const campinasOutcome = await campinas;
+
+    expect(santosOutcome.kind === "success" && santosOutcome.forecast.giorni.map((d) => d.testo)).toEqual([
+      "Santos",
+    ]);
+    expect(campinasOutcome).toEqual({
+      kind: "error",
+      args: [{ status: 500, responseText: "falhou" }, "error", "Internal Server Error"],
+    });
+    expect(JSON.parse(store.getItem("cache_SANTOS") ?? "null").previsao).toEqual(santosDoc.previsao);
+    expect(store.getItem("cache_CAMPINAS")).toBeNull();
+  });
+});
+
+async function waitFor(condition: () => boolean, timeoutMs = 2000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error("condition not met in time");
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
