@@ -11,7 +11,7 @@ import type { BenchCase } from "./BenchCase";
 
 const quietLog: Log = { log() {}, error() {} };
 const settings = new Settings(false, new MemoryKeyValueStore(), quietLog);
-// Not in test mode, but without a client: a cache miss costs one guarded call, as in the app.
+// Outside test mode with a client that does nothing: a cache miss costs what it costs in the app.
 const analytics = new Analytics(
   { testMode: false },
   { startTracker() {}, trackEvent() {}, trackView() {}, trackTiming() {} },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SERVICE_BASE_URL } from "../app/config";
-import type { FakeRequest } from "../platform/FakeHttpClient";
+import { FakeHttpClient, type FakeRequest } from "../platform/FakeHttpClient";
 import { MemoryKeyValueStore } from "../platform/MemoryKeyValueStore";
 import { makeScraper } from "./scraperHarness";
 
@@ -35,6 +35,20 @@ describe("scrapePrevisioni request", () => {
     scrape("CAMPINAS", "http://example.invalid/x");
     expect(http.last.url).toBe(`${settings.root}.test/data/previsioni.json`);
     expect(log.texts()).toContain("WebScraper: scarico le previsioni da http://example.invalid/x");
+  });
+
+  it("turns a client that throws into a later network failure", async () => {
+    const http = new FakeHttpClient();
+    http.getJson = () => {
+      throw new TypeError("Failed to fetch");
+    };
+    const { scrape, outcomes } = makeScraper({ http });
+    scrape("CAMPINAS");
+    expect(outcomes).toEqual([]);
+    await Promise.resolve();
+    expect(outcomes).toEqual([
+      { kind: "error", args: [{ status: 0, responseText: "" }, "error", "TypeError: Failed to fetch"] },
+    ]);
   });
 
   it("calls back only when the answer comes", () => {

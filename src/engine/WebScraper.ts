@@ -70,12 +70,18 @@ export class WebScraper {
     log.log(`WebScraper: scarico le previsioni da ${url}`);
     const address = this.settings.testMode ? `${this.settings.root}${TEST_FIXTURE}` : url;
     const request = new ForecastRequest(id_localita, this.cache, this.platform, cb_success, cb_error);
-    http.getJson(
-      address,
-      { cacheBust: true },
-      (body) => request.parseJson(body),
-      (failure, statusWord, errorText) => request.tryCache(failure, statusWord, errorText),
-    );
+    try {
+      http.getJson(
+        address,
+        { cacheBust: true },
+        (body) => request.parseJson(body),
+        (failure, statusWord, errorText) => request.tryCache(failure, statusWord, errorText),
+      );
+    } catch (error) {
+      // A client that cannot even send still ends the call in one (later) callback.
+      const errorText = String(error);
+      queueMicrotask(() => request.tryCache({ status: 0, responseText: "" }, "error", errorText));
+    }
   }
 
   normalizeQuery(text: string): string {
