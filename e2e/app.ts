@@ -16,9 +16,9 @@ export class ConsoleLines {
     page.on("console", (message: ConsoleMessage) => this.lines.push(message.text()));
   }
 
-  /** Lines of the analytics log, in order. */
+  /** The test-mode report lines (events, screen views, timings), in order. */
   analytics(): string[] {
-    return this.lines.filter((l) => l.startsWith("Analytics"));
+    return this.lines.filter((l) => /^Analytics (Event|App View|Timing) /.test(l));
   }
 }
 
