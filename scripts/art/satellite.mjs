@@ -227,7 +227,7 @@ for (let t = 0; t < FRAMES; t++) {
 
 // One palette for the whole loop keeps the frames steady; a few frames are enough to learn it.
 const sample = new Uint8Array(W * H * 4 * 3);
-[0, 5, 10].forEach((f, k) => sample.set(frames[f], k * W * H * 4));
+for (const [k, f] of [0, 5, 10].entries()) sample.set(frames[f], k * W * H * 4);
 const palette = quantize(sample, 96);
 const gif = GIFEncoder();
 frames.forEach((rgba, t) => {
