@@ -1,0 +1,92 @@
+import { readFileSync } from "node:fs";
+import { expect, test } from "@playwright/test";
+import { openApp, SAO_JOSE, screen } from "./app";
+
+type ForecastDocument = Record<string, Record<string, Record<string, unknown>>>;
+const sample = JSON.parse(readFileSync(".test/data/previsioni.json", "utf8")) as ForecastDocument;
+const dayKeys = Object.keys(Object.values(sample)[0] ?? {});
+
+test("the forecast of the last location shows completely", async ({ page }) => {
+  await openApp(page, { ultimaLocalita: JSON.stringify(SAO_JOSE) });
+  await expect(page.locator("#nome-localita")).toHaveText("SÃO JOSÉ DOS CAMPOS");
+
+  const summary = page.locator("#riepilogo-giorni");
+  await expect(summary.locator(".widget-titolo")).toHaveText("PRÓXIMOS DIAS");
+  await expect(summary.locator("tr")).toHaveCount(dayKeys.length);
+  await expect(summary.locator("tr").first().locator("td")).toHaveCount(4);
+  await expect(summary.locator(".table-riepilogo-giorni-data").first()).toHaveText(/^Terça 22$/);
+  await expect(summary.locator(".table-riepilogo-giorni-temperatura-min").first()).toHaveText(/^-?\d+°$/);
+
+  const cards = page.locator("#dettagli-giorni .widget-inner");
+  await expect(cards).toHaveCount(dayKeys.length);
+  const first = cards.first();
+  await expect(first.locator(".widget-titolo")).toHaveText("TERÇA, 22 DEZEMBRO");
+  await expect(first.getByText("Umidade:")).toBeVisible();
+  await expect(first.getByText(/↓\d+% ↑\d+%/)).toBeVisible();
+  await expect(first.getByText("Vento:")).toBeVisible();
+  await expect(first.getByText("Sol:")).toBeVisible();
+  await expect(first.locator("img[src$='alba.png']")).toHaveCount(1);
+  await expect(first.locator("img[src$='tramonto.png']")).toHaveCount(1);
+  await expect(first.locator(".table-dettaglio-giorno-ora")).toHaveText(["Manhã", "Tarde", "Noite"]);
+  // a day the service does not split has one row with the day's own text
+  await expect(cards.last().locator(".table-dettaglio-giorno-ora")).toHaveCount(0);
+
+  await expect(page.locator("#legalese")).toContainText(
+    "Informações desenvolvido pelo Instituto Nacional de Meteorologia.",
+  );
+  await expect(page.locator("#sinottico")).toBeHidden();
+  // mapped icons come from the app's own set
+  const icons = await page
+    .locator("#riepilogo-giorni img")
+    .evaluateAll((imgs) => imgs.map((img) => img.getAttribute("src") ?? ""));
+  expect(icons.filter((src) => src.startsWith("images/iconemeteo/v3/")).length).toBeGreaterThan(0);
+});
+
+test("a failed download shows the stored forecast", async ({ page }) => {
+  let failing = false;
+  await page.route("**/.test/data/previsioni.json*", (route) =>
+    failing ? route.fulfill({ status: 503, body: "indisponível" }) : route.continue(),
+  );
+  const log = await openApp(page, { ultimaLocalita: JSON.stringify(SAO_JOSE) });
+  await expect(page.locator("#dettagli-giorni .widget-inner")).toHaveCount(dayKeys.length);
+  expect(await page.evaluate(() => localStorage.getItem("cache_SÃO JOSÉ DOS CAMPOS"))).not.toBeNull();
+
+  failing = true;
+  await page.reload();
+  await expect(page.locator("#nome-localita")).toHaveText("SÃO JOSÉ DOS CAMPOS");
+  await expect(page.locator("#dettagli-giorni .widget-inner")).toHaveCount(dayKeys.length);
+  await expect(page.locator("#errore-scraper")).toBeHidden();
+  expect(log.lines).toContain("WebScraper: trying cache for location 'SÃO JOSÉ DOS CAMPOS'");
+});
+
+test("texts from the forecast that hold markup show literally", async ({ page }) => {
+  const hostile = '<img src=x onerror="window.__hacked=1"><b>Chuva forte</b>';
+  const day = {
+    temp_max: 30,
+    temp_min: 21,
+    umidade_max: 90,
+    umidade_min: 50,
+    int_vento: "<i>Fraco</i>",
+    dir_vento: "N",
+    resumo: hostile,
+    icone: "http://www.inmet.gov.br/portal/images/icones_tempo/36.png",
+    nascer: "05h10",
+    ocaso: "18h55",
+  };
+  await page.route("**/.test/data/previsioni.json*", (route) =>
+    route.fulfill({
+      contentType: "application/json",
+      body: JSON.stringify({ previsao: { "22-12-2026": day } }),
+    }),
+  );
+  await openApp(page, { ultimaLocalita: JSON.stringify({ ...SAO_JOSE, nome: "<b>SÃO JOSÉ</b>" }) });
+  await expect(page.locator("#nome-localita")).toHaveText("<b>SÃO JOSÉ</b>");
+  const card = page.locator("#dettagli-giorni .widget-inner").first();
+  await expect(card).toContainText(hostile);
+  await expect(card).toContainText("<i>Fraco</i> N");
+  await expect(card.locator("img[src='x']")).toHaveCount(0);
+  await expect(card.locator("b", { hasText: "Chuva forte" })).toHaveCount(0);
+  await expect(card.locator("i", { hasText: "Fraco" })).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+  await expect(screen(page, "previsioni")).toBeVisible();
+});
