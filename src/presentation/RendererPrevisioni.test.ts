@@ -247,6 +247,15 @@ describe("renderDettagliGiorni", () => {
     expect(periodIcons).toHaveLength(1);
   });
 
+  it("hides an icon picture that fails to load, keeping its place", () => {
+    const { renderer, area } = setup({ giorni: [day({ triorarie: [period(8)] })] });
+    renderer.renderDettagliGiorni(area);
+    const img = area.querySelector("img.meteo-img-dettaglio") as HTMLImageElement;
+    img.dispatchEvent(new Event("error"));
+    expect(img.style.visibility).toBe("hidden");
+    expect(area.contains(img)).toBe(true);
+  });
+
   it("labels an icon 'Previsão' when its period has no condition text", () => {
     const { renderer, area } = setup({ giorni: [day({ triorarie: [period(8), period(14)] })] });
     renderer.renderDettagliGiorni(area);

@@ -164,7 +164,7 @@ export class RendererPrevisioni {
   private icon(address: string | undefined, className: string, condition: string | undefined) {
     if (!isShowableIcon(address)) return nothing;
     const alt = condition !== undefined && condition.trim() !== "" ? condition : "Previsão";
-    return html`<img class=${className} src=${address} alt=${alt} />`;
+    return html`<img class=${className} src=${address} alt=${alt} @error=${hideBrokenPicture} />`;
   }
 
   private card(content: TemplateResult): TemplateResult {
@@ -177,6 +177,12 @@ export class RendererPrevisioni {
     area.replaceChildren(host);
     render(content, host, { creationScope: this.doc });
   }
+}
+
+/** An icon the service cannot deliver (offline) leaves its place empty instead of a broken picture. */
+function hideBrokenPicture(event: Event): void {
+  const picture = event.currentTarget;
+  if (picture instanceof HTMLElement) picture.style.visibility = "hidden";
 }
 
 function isPresent(value: unknown): boolean {
