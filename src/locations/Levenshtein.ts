@@ -8,6 +8,13 @@ const DEFAULT_LIMIT = 32;
 
 /** Edit distance (insertions, deletions, substitutions), compared by UTF-16 unit. */
 export class Levenshtein {
+  /**
+   * The table the distances are worked out in, made by getMatrix on first use. Every cell
+   * a call reads is either in row 0 or column 0 or was written earlier in the same call,
+   * so reusing it gives the same answers as a fresh table, without a new one per call.
+   */
+  private table: LevenshteinMatrix | null = null;
+
   constructor(readonly settings: { readonly levenshteinMaxLength: number }) {}
 
   /**
@@ -24,7 +31,9 @@ export class Levenshtein {
     if (cols === 0) return rows;
 
     // Strings too long for the configured table get a table that fits, so the answer stays exact.
-    const { side, cells } = this.getMatrix(Math.max(rows, cols) + 1);
+    const needed = Math.max(rows, cols) + 1;
+    if (this.table === null || this.table.side < needed) this.table = this.getMatrix(needed);
+    const { side, cells } = this.table;
     for (let i = 1; i <= rows; i++) {
       const code = a.charCodeAt(i - 1);
       const row = i * side;

@@ -2,9 +2,11 @@ import type { Log } from "../platform/Log";
 import type { ResourceReader } from "../platform/ResourceReader";
 import type { GeoTool } from "./GeoTool";
 import type { Levenshtein } from "./Levenshtein";
-import { type Location, labelOf } from "./Location";
-import { decimalText, forEachRow, parseCoordinate, type Row, rowLocation } from "./municipalityRows";
+import type { Location } from "./Location";
+import { decimalText, parseCoordinate, rowLocation } from "./municipalityRows";
+import { NormalizedLabels } from "./NormalizedLabels";
 import { normalizeQuery } from "./normalizeQuery";
+import { RowIndex } from "./RowIndex";
 
 export type LocationsCallback = (locations: Location[], query: string) => void;
 
@@ -37,28 +39,30 @@ export class LocationSearch {
       callback([], query);
       return;
     }
-    this.readRows(csvUrl, query, callback, (visitAll) => {
-      const matches: { location: Location; distance: number }[] = [];
-      visitAll((row) => {
-        if (!normalizeQuery(labelOf({ nome: row[0], prov: row[1] })).includes(needle)) return;
-        const location = rowLocation(row, this.urlPrefix);
-        // Each distance once; the stable sort keeps list order among equal distances.
-        matches.push({ location, distance: this.levenshtein.distance(needle, location.nome, RANKING_LIMIT) });
-      });
+    this.readRows(csvUrl, query, callback, (rows) => {
+      // Each distance once, on the stored name; the stable sort keeps list order among equal
+      // distances, and only the rows that make the cut become records.
+      const matches = NormalizedLabels.of(rows)
+        .rowsHolding(needle)
+        .map((row) => ({
+          row,
+          distance: this.levenshtein.distance(needle, rows.field(row, 0), RANKING_LIMIT),
+        }));
       matches.sort((a, b) => a.distance - b.distance);
-      return matches.slice(0, MAX_NAME_RESULTS).map((m) => m.location);
+      return matches.slice(0, MAX_NAME_RESULTS).map((m) => rowLocation(rows, m.row, this.urlPrefix));
     });
   }
 
   /** Every municipality whose name equals the given one once both are normalised, in list order. */
   ricercaPerNomeEsatto(name: string, csvUrl: string, callback: LocationsCallback): void {
     const wanted = normalizeQuery(name);
-    this.readRows(csvUrl, name, callback, (visitAll) => {
+    this.readRows(csvUrl, name, callback, (rows) => {
       const matches: Location[] = [];
       if (wanted === "") return matches;
-      visitAll((row) => {
-        if (normalizeQuery(row[0]) === wanted) matches.push(rowLocation(row, this.urlPrefix));
-      });
+      const labels = NormalizedLabels.of(rows);
+      for (let row = 0; row < rows.length; row++) {
+        if (labels.name(row) === wanted) matches.push(rowLocation(rows, row, this.urlPrefix));
+      }
       return matches;
     });
   }
@@ -69,20 +73,25 @@ export class LocationSearch {
    */
   ricercaPerPosizione(lat: number, lon: number, csvUrl: string, callback: LocationsCallback): void {
     const target = `${decimalText(lat)}, ${decimalText(lon)}`;
-    this.readRows(csvUrl, target, callback, (visitAll) => {
+    this.readRows(csvUrl, target, callback, (rows) => {
       const nearest: Location[] = [];
-      visitAll((row) => {
-        const dist = this.geoTool.distance(parseCoordinate(row[2]), parseCoordinate(row[3]), lat, lon);
+      for (let row = 0; row < rows.length; row++) {
+        const dist = this.geoTool.distance(
+          parseCoordinate(rows.field(row, 2)),
+          parseCoordinate(rows.field(row, 3)),
+          lat,
+          lon,
+        );
         // A row without usable coordinates (or a target without them) has no place in the order.
-        if (Number.isNaN(dist)) return;
+        if (Number.isNaN(dist)) continue;
         const at = nearest.findIndex((entry) => (entry.dist as number) > dist);
         if (at < 0) {
-          if (nearest.length < MAX_NEAREST) nearest.push({ ...rowLocation(row, this.urlPrefix), dist });
-          return;
+          if (nearest.length < MAX_NEAREST) nearest.push({ ...rowLocation(rows, row, this.urlPrefix), dist });
+          continue;
         }
-        nearest.splice(at, 0, { ...rowLocation(row, this.urlPrefix), dist });
+        nearest.splice(at, 0, { ...rowLocation(rows, row, this.urlPrefix), dist });
         if (nearest.length > MAX_NEAREST) nearest.pop();
-      });
+      }
       return nearest;
     });
   }
@@ -92,15 +101,20 @@ export class LocationSearch {
     csvUrl: string,
     echo: string,
     callback: LocationsCallback,
-    search: (visitAll: (visit: (row: Row) => void) => void) => Location[],
+    search: (rows: RowIndex) => Location[],
   ): void {
     this.resources.readText(
       csvUrl,
-      (text) =>
-        callback(
-          search((visit) => forEachRow(text, visit)),
-          echo,
-        ),
+      (text) => {
+        let found: Location[] = [];
+        try {
+          found = search(RowIndex.of(text));
+        } catch (error) {
+          // Whatever went wrong, the caller still gets its one answer.
+          this.log.error(`WebScraper: cannot search the municipality list '${csvUrl}': ${String(error)}`);
+        }
+        callback(found, echo);
+      },
       (errorText) => {
         this.log.error(`WebScraper: cannot read the municipality list '${csvUrl}': ${errorText}`);
         callback([], echo);

@@ -1,20 +1,5 @@
 import type { Location } from "./Location";
-
-/** The five fields of one row of the municipality list. */
-export type Row = readonly [nome: string, prov: string, lat: string, lon: string, code: string];
-
-/**
- * Visits the rows of the list text in file order. Lines with fewer than five fields
- * (the empty last line among them) are skipped; a stray CR before the LF is dropped.
- */
-export function forEachRow(text: string, visit: (row: Row) => void): void {
-  for (const rawLine of text.split("\n")) {
-    const line = rawLine.endsWith("\r") ? rawLine.slice(0, -1) : rawLine;
-    const fields = line.split(";");
-    if (fields.length < 5) continue;
-    visit(fields as unknown as Row);
-  }
-}
+import type { RowIndex } from "./RowIndex";
 
 /** A coordinate field as a number; a blank field is not a number rather than 0. */
 export function parseCoordinate(field: string): number {
@@ -22,13 +7,13 @@ export function parseCoordinate(field: string): number {
 }
 
 /** The row's record: the name as it stands (not trimmed), the address formed from the code. */
-export function rowLocation(row: Row, urlPrefix: string): Location {
+export function rowLocation(rows: RowIndex, row: number, urlPrefix: string): Location {
   return {
-    nome: row[0],
-    url: urlPrefix + row[4],
-    lat: parseCoordinate(row[2]),
-    lon: parseCoordinate(row[3]),
-    prov: row[1],
+    nome: rows.field(row, 0),
+    url: urlPrefix + rows.field(row, 4),
+    lat: parseCoordinate(rows.field(row, 2)),
+    lon: parseCoordinate(rows.field(row, 3)),
+    prov: rows.field(row, 1),
   };
 }
 
