@@ -16,7 +16,7 @@ const config: CapacitorConfig = {
       launchAutoHide: true,
       launchShowDuration: 5000,
       launchFadeOutDuration: 200,
-      backgroundColor: "#10263b",
+      backgroundColor: "#0b1630",
       androidScaleType: "CENTER_CROP",
       showSpinner: false,
       splashFullScreen: false,

@@ -10,7 +10,7 @@ const root = resolve(import.meta.dirname, "..");
 // Both can be moved elsewhere to try the script out without touching the projects.
 const sourceDir = process.env.ASSETS_SOURCE ?? `${root}/resources/images`;
 const outRoot = process.env.ASSETS_OUT ?? root;
-const SPLASH_BACKGROUND = "#10263b";
+const SPLASH_BACKGROUND = "#0b1630";
 const ANDROID_RES = `${outRoot}/android/app/src/main/res`;
 const IOS_ASSETS = `${outRoot}/ios/App/App/Assets.xcassets`;
 
@@ -53,14 +53,11 @@ for (const [density, scale] of Object.entries(densities)) {
       `<clipPath id="c"><circle cx="${r}" cy="${r}" r="${r}"/></clipPath><g clip-path="url(#c)">${image(icon, 0, 0, size, size, "xMidYMid slice")}</g>`,
     ),
   );
-  // Adaptive icons are 108 dp with the visible part in the middle 72 dp.
+  // Adaptive icons are 108 dp, of which launchers show at most the middle 72 dp and
+  // shift the layers within the rest; the picture is full-bleed, so it fills the
+  // whole foreground and the background layer never shows.
   const canvas = 108 * scale;
-  const inner = 72 * scale;
-  const offset = (canvas - inner) / 2;
-  write(
-    `${dir}/ic_launcher_foreground.png`,
-    render(canvas, canvas, image(icon, offset, offset, inner, inner)),
-  );
+  write(`${dir}/ic_launcher_foreground.png`, render(canvas, canvas, image(icon, 0, 0, canvas, canvas)));
 }
 
 const splashSizes = {
