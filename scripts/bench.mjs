@@ -47,6 +47,20 @@ function quantile(sorted, q) {
   return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 }
 
+const FILE_TIMEOUT_MS = 180_000;
+
+/** A bench file's results, or a failure when it runs too long (a run that never settles). */
+function withTimeout(promise, file) {
+  let timer;
+  const timeout = new Promise((_, fail) => {
+    timer = setTimeout(
+      () => fail(new Error(`${file}: no answer within ${FILE_TIMEOUT_MS} ms`)),
+      FILE_TIMEOUT_MS,
+    );
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
 const ms = (value) => (Number.isNaN(value) ? "-" : value.toFixed(3));
 
 async function main() {
@@ -87,7 +101,10 @@ async function main() {
       `${"case".padEnd(48)} ${"median ms".padStart(10)} ${"p90 ms".padStart(10)} ${"n".padStart(5)}`,
     );
     for (const file of files) {
-      const results = await page.evaluate((f) => window.veloBench.run(f), file);
+      const results = await withTimeout(
+        page.evaluate((f) => window.veloBench.run(f), file),
+        file,
+      );
       for (const result of results) {
         const sorted = [...result.samplesMs].sort((a, b) => a - b);
         const label = `${file.replace(/^\.\//, "").replace(/\.bench\.ts$/, "")}: ${result.name}`;

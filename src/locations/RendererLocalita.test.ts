@@ -124,6 +124,9 @@ describe("RendererLocalita.renderRisultatiRicerca", () => {
     ["", "Troppo generico"],
     ["xyz", "Nessun risultato"],
     ["  xyz  ", "Nessun risultato"],
+    // Judged by the query's normalised length, as the search judged it.
+    ["a\u0303b", "Troppo generico"],
+    ["ßb", "Nessun risultato"],
   ])("with no results and the query %j shows %j, not tappable", (query, line) => {
     const { renderer, actions, area } = setUp();
     renderer.renderRisultatiRicerca(area, [], query);

@@ -2,7 +2,7 @@ import { trashOutline } from "ionicons/icons";
 import { html, render, type TemplateResult } from "lit-html";
 import type { Settings } from "../settings/Settings";
 import { coreLocation, type Location, labelOf } from "./Location";
-import { trimWhiteSpace } from "./normalizeQuery";
+import { normalizeQuery } from "./normalizeQuery";
 
 /** What a list row asks of the application. */
 export interface LocationListActions {
@@ -45,7 +45,8 @@ export class RendererLocalita {
     if (results && results.length > 0) {
       rows = results.map((result) => this.resultRow(result));
     } else {
-      const tooShort = query == null || trimWhiteSpace(query).length < MIN_QUERY_LENGTH;
+      // Measured as the search measured it, so the line always matches why nothing came back.
+      const tooShort = query == null || normalizeQuery(query).length < MIN_QUERY_LENGTH;
       rows = [plainLine(tooShort ? "Troppo generico" : "Nessun risultato")];
     }
     this.draw(area, "RESULTADOS", rows);
