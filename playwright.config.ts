@@ -9,7 +9,7 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   timeout: 30_000,
-  reporter: [["list"], ["json", { outputFile: "test-results/playwright.json" }]],
+  reporter: [["list"], ["json", { outputFile: "reports/playwright.json" }]],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 360, height: 740 },
@@ -28,7 +28,8 @@ export default defineConfig({
   webServer: {
     command: `vite --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/main.html`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
+    env: { VELOMIRA_E2E: "1" },
     timeout: 60_000,
   },
 });

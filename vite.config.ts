@@ -11,6 +11,9 @@ export default defineConfig({
     host: "127.0.0.1",
     port: Number(process.env.PORT ?? 5173),
     strictPort: true,
+    // The browser tests need a page that never reloads under them.
+    hmr: process.env.VELOMIRA_E2E ? false : undefined,
+    watch: process.env.VELOMIRA_E2E ? null : undefined,
   },
   build: {
     target: "es2022",

@@ -13,7 +13,7 @@ function read(path) {
   return JSON.parse(readFileSync(path, "utf8"));
 }
 
-const vitest = read("test-results/vitest.json");
+const vitest = read("reports/vitest.json");
 if (vitest) {
   passed += vitest.numPassedTests ?? 0;
   failed += vitest.numFailedTests ?? 0;
@@ -21,7 +21,7 @@ if (vitest) {
     failed += vitest.numFailedTestSuites;
 }
 
-const playwright = read("test-results/playwright.json");
+const playwright = read("reports/playwright.json");
 if (playwright) {
   const stats = playwright.stats ?? {};
   passed += (stats.expected ?? 0) + (stats.flaky ?? 0);

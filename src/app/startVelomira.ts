@@ -7,7 +7,7 @@ import { WebScraper } from "../engine/WebScraper";
 import { Levenshtein } from "../locations/Levenshtein";
 import { BrowserTimers } from "../platform/BrowserTimers";
 import { ConsoleLog } from "../platform/ConsoleLog";
-import { noDeviceServices } from "../platform/DeviceServices";
+import { createDeviceServices, isTestMode } from "../platform/createDeviceServices";
 import { DomScreenSwitcher } from "../platform/DomScreenSwitcher";
 import { FetchHttpClient } from "../platform/FetchHttpClient";
 import { FetchResourceReader } from "../platform/FetchResourceReader";
@@ -41,9 +41,9 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
   const store = new LocalKeyValueStore(window.localStorage);
   const http = new FetchHttpClient(window.fetch.bind(window));
   const resources = new FetchResourceReader(window.fetch.bind(window));
-  const services = noDeviceServices();
+  const services = createDeviceServices(platformName, log, doc);
   const isAndroid = platformName === "android";
-  const testMode = platformName !== "android" && platformName !== "ios";
+  const testMode = isTestMode(platformName);
 
   const menuElement = doc.getElementById("menu") as HTMLIonMenuElement;
   const mainArea = doc.getElementById("main-content") as HTMLElement;

@@ -20,7 +20,12 @@ export class IonicConfirmDialog implements ConfirmDialog {
     void this.createAlert({
       header: title,
       message,
-      buttons: buttons.map((text, index) => ({ text, handler: () => void (chosen = index) })),
+      buttons: buttons.map((text, index) => ({
+        text,
+        handler: () => {
+          chosen = index;
+        },
+      })),
     }).then(async (alert) => {
       await alert.present();
       await alert.onDidDismiss();
