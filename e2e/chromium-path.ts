@@ -1,6 +1,16 @@
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 
+/** Chromium flags for a closed network: no background connections, no GPU. */
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 /** Debian's Chromium, from CHROMIUM_PATH or the first chromium on PATH. */
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;

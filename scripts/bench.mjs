@@ -11,17 +11,6 @@ import { createServer } from "vite";
 const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const filter = process.argv[2] ?? "";
 
-// Same flags as the end-to-end tests, plus a callable gc() between warm-up and timing.
-const CHROMIUM_ARGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--js-flags=--expose-gc",
-];
-
 function freePort() {
   return new Promise((done, fail) => {
     const probe = createNetServer();
@@ -33,11 +22,9 @@ function freePort() {
   });
 }
 
-async function chromiumPath() {
-  const { chromiumPath: find } = await import("../e2e/chromium-path.ts").catch(() => ({}));
-  if (typeof find === "function") return find();
-  return process.env.CHROMIUM_PATH || "/usr/bin/chromium";
-}
+// Same browser and flags as the end-to-end tests, plus a callable gc() between warm-up and timing.
+const { CHROMIUM_ARGS: E2E_ARGS, chromiumPath } = await import("../e2e/chromium-path.ts");
+const CHROMIUM_ARGS = [...E2E_ARGS, "--js-flags=--expose-gc"];
 
 function quantile(sorted, q) {
   if (sorted.length === 0) return Number.NaN;

@@ -1,10 +1,4 @@
 // Test-only: an Application over fakes of every platform service, in a jsdom page.
-import { Analytics } from "../device/Analytics";
-import { DeviceStuff } from "../device/DeviceStuff";
-import { MyAdMob } from "../device/MyAdMob";
-import { ImageCache } from "../engine/ImageCache";
-import { WebScraper } from "../engine/WebScraper";
-import { Levenshtein } from "../locations/Levenshtein";
 import type { Location } from "../locations/Location";
 import { noDeviceServices } from "../platform/DeviceServices";
 import { DomScreenSwitcher } from "../platform/DomScreenSwitcher";
@@ -15,8 +9,8 @@ import { FakeResourceReader } from "../platform/FakeResourceReader";
 import { FakeTimers } from "../platform/FakeTimers";
 import { MemoryKeyValueStore } from "../platform/MemoryKeyValueStore";
 import { RecordingLog } from "../platform/RecordingLog";
-import { Settings } from "../settings/Settings";
 import { Application } from "./Application";
+import { buildServices } from "./buildServices";
 import { markupSanitizer } from "./markupSanitizer";
 import { screenTemplates } from "./screens/screenTemplates";
 
@@ -67,7 +61,6 @@ export function buildApplication(stored: Record<string, string> = {}, files: Rec
   const resources = new FakeResourceReader(files);
   const menu = new FakeMenuContainer();
   const dialog = new FakeConfirmDialog();
-  const services = noDeviceServices();
   let application: Application | null = null;
   const screens = new DomScreenSwitcher(
     mainArea,
@@ -75,20 +68,17 @@ export function buildApplication(stored: Record<string, string> = {}, files: Rec
     menu,
   );
 
-  const settings = new Settings(true, store, log);
-  const analytics = new Analytics(settings, null, log, "UA-0-0");
-  const admob = new MyAdMob(settings, {
-    ads: null,
-    timers,
-    log,
+  const { settings, analytics, admob, scraper, deviceStuff } = buildServices({
+    testMode: true,
     isProRelease: false,
-    bannerAdUnitId: "b",
-    interstitialAdUnitId: "i",
+    store,
+    log,
+    timers,
+    http,
+    resources,
+    services: noDeviceServices(),
+    tintToolbars: () => {},
   });
-  const levenshtein = new Levenshtein(settings);
-  const cache = new ImageCache(settings, analytics);
-  const deviceStuff = new DeviceStuff(settings, analytics, { services, log, tintToolbars: () => {} });
-  const scraper = new WebScraper(settings, levenshtein, analytics, cache, { http, store, resources, log });
   settings.root = "./";
   application = new Application(settings, analytics, admob, scraper, deviceStuff, {
     store,

@@ -1,10 +1,4 @@
 import { render } from "lit-html";
-import { Analytics } from "../device/Analytics";
-import { DeviceStuff } from "../device/DeviceStuff";
-import { MyAdMob } from "../device/MyAdMob";
-import { ImageCache } from "../engine/ImageCache";
-import { WebScraper } from "../engine/WebScraper";
-import { Levenshtein } from "../locations/Levenshtein";
 import { BrowserTimers } from "../platform/BrowserTimers";
 import { ConsoleLog } from "../platform/ConsoleLog";
 import { createDeviceServices, isTestMode } from "../platform/createDeviceServices";
@@ -14,9 +8,9 @@ import { FetchResourceReader } from "../platform/FetchResourceReader";
 import { IonicConfirmDialog } from "../platform/IonicConfirmDialog";
 import { IonicMenuContainer } from "../platform/IonicMenuContainer";
 import { LocalKeyValueStore } from "../platform/LocalKeyValueStore";
-import { Settings } from "../settings/Settings";
 import { Application } from "./Application";
-import { ADMOB_BANNER_ID, ADMOB_INTERSTITIAL_ID, ANALYTICS_TRACKING_ID, IS_PRO_RELEASE } from "./config";
+import { buildServices } from "./buildServices";
+import { IS_PRO_RELEASE } from "./config";
 import type { VelomiraGlobals } from "./globals";
 import { markupSanitizer } from "./markupSanitizer";
 import type { ScreenActions } from "./screens/ScreenActions";
@@ -58,24 +52,17 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
 
   const whenReady = (doc.querySelector("ion-app") as HTMLIonAppElement | null)?.componentOnReady?.();
   void Promise.resolve(whenReady).then(() => {
-    const settings = new Settings(testMode, store, log);
-    const analytics = new Analytics(settings, services.analytics, log, ANALYTICS_TRACKING_ID);
-    const admob = new MyAdMob(settings, {
-      ads: services.ads,
-      timers,
-      log,
+    const { settings, analytics, admob, levenshtein, cache, deviceStuff, scraper } = buildServices({
+      testMode,
       isProRelease: IS_PRO_RELEASE,
-      bannerAdUnitId: ADMOB_BANNER_ID,
-      interstitialAdUnitId: ADMOB_INTERSTITIAL_ID,
-    });
-    const levenshtein = new Levenshtein(settings);
-    const cache = new ImageCache(settings, analytics);
-    const deviceStuff = new DeviceStuff(settings, analytics, {
-      services,
+      store,
       log,
+      timers,
+      http,
+      resources,
+      services,
       tintToolbars: (color) => doc.documentElement.style.setProperty("--toolbar-tint", color),
     });
-    const scraper = new WebScraper(settings, levenshtein, analytics, cache, { http, store, resources, log });
     Object.assign(globals, {
       settings,
       analytics,

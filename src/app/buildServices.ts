@@ -1,0 +1,59 @@
+import { Analytics } from "../device/Analytics";
+import { DeviceStuff } from "../device/DeviceStuff";
+import { MyAdMob } from "../device/MyAdMob";
+import { ImageCache } from "../engine/ImageCache";
+import { WebScraper } from "../engine/WebScraper";
+import { Levenshtein } from "../locations/Levenshtein";
+import type { DeviceServices } from "../platform/DeviceServices";
+import type { HttpClient } from "../platform/HttpClient";
+import type { KeyValueStore } from "../platform/KeyValueStore";
+import type { Log } from "../platform/Log";
+import type { ResourceReader } from "../platform/ResourceReader";
+import type { Timers } from "../platform/Timers";
+import { Settings } from "../settings/Settings";
+import { ADMOB_BANNER_ID, ADMOB_INTERSTITIAL_ID, ANALYTICS_TRACKING_ID } from "./config";
+
+export interface ServicesPlatform {
+  testMode: boolean;
+  isProRelease: boolean;
+  store: KeyValueStore;
+  log: Log;
+  timers: Timers;
+  http: HttpClient;
+  resources: ResourceReader;
+  services: DeviceServices;
+  tintToolbars(color: string): void;
+}
+
+export interface ServiceObjects {
+  settings: Settings;
+  analytics: Analytics;
+  admob: MyAdMob;
+  levenshtein: Levenshtein;
+  cache: ImageCache;
+  deviceStuff: DeviceStuff;
+  scraper: WebScraper;
+}
+
+/**
+ * The long-lived service objects, built once and in this order, each given its
+ * collaborators, the settings first: later constructors rely on the earlier ones.
+ */
+export function buildServices(p: ServicesPlatform): ServiceObjects {
+  const { store, log, timers, http, resources, services } = p;
+  const settings = new Settings(p.testMode, store, log);
+  const analytics = new Analytics(settings, services.analytics, log, ANALYTICS_TRACKING_ID);
+  const admob = new MyAdMob(settings, {
+    ads: services.ads,
+    timers,
+    log,
+    isProRelease: p.isProRelease,
+    bannerAdUnitId: ADMOB_BANNER_ID,
+    interstitialAdUnitId: ADMOB_INTERSTITIAL_ID,
+  });
+  const levenshtein = new Levenshtein(settings);
+  const cache = new ImageCache(settings, analytics);
+  const deviceStuff = new DeviceStuff(settings, analytics, { services, log, tintToolbars: p.tintToolbars });
+  const scraper = new WebScraper(settings, levenshtein, analytics, cache, { http, store, resources, log });
+  return { settings, analytics, admob, levenshtein, cache, deviceStuff, scraper };
+}
