@@ -4,6 +4,11 @@ const config: CapacitorConfig = {
   appId: "app.velomira",
   appName: "Velomira",
   webDir: "dist",
+  android: {
+    // The page runs on https://localhost; icons that the app does not ship are shown
+    // from the forecast portal's own http address, which the WebView blocks otherwise.
+    allowMixedContent: true,
+  },
   plugins: {
     // fetch and XMLHttpRequest go through the native HTTP stack, so the forecast
     // service needs no CORS headers.

@@ -35,7 +35,7 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
   const store = new LocalKeyValueStore(window.localStorage);
   const http = new FetchHttpClient(window.fetch.bind(window));
   const resources = new FetchResourceReader(window.fetch.bind(window));
-  const services = createDeviceServices(platformName, log, doc);
+  const services = createDeviceServices(platformName, log, doc, { withAds: !IS_PRO_RELEASE });
   const isAndroid = platformName === "android";
   const testMode = isTestMode(platformName);
 

@@ -20,9 +20,14 @@ export function isTestMode(platformName: string): boolean {
 /**
  * The phone's services for a Capacitor platform name ("android", "ios", "web"):
  * the plugins on a phone, none anywhere else. Only Android can close the app and
- * has a menu key.
+ * has a menu key. The pro edition gets no ad client, so the AdMob SDK never starts.
  */
-export function createDeviceServices(platformName: string, log: Log, doc: Document): DeviceServices {
+export function createDeviceServices(
+  platformName: string,
+  log: Log,
+  doc: Document,
+  options: { withAds: boolean } = { withAds: true },
+): DeviceServices {
   if (!PHONES.has(platformName)) return noDeviceServices();
   const android = platformName === "android";
   return {
@@ -32,7 +37,7 @@ export function createDeviceServices(platformName: string, log: Log, doc: Docume
     appControl: android ? new CapacitorAppControl(log) : null,
     deviceInfo: new CapacitorDeviceInfo(log),
     analytics: new FirebaseAnalyticsClient(log),
-    ads: new AdMobAdClient(log, doc.documentElement),
+    ads: options.withAds ? new AdMobAdClient(log, doc.documentElement) : null,
     menuKey: android ? new CapacitorMenuKey(doc) : null,
   };
 }
