@@ -180,6 +180,7 @@ describe("screen delays", () => {
     [{ old_message_version: "3" }, "localita_preferite"],
     [{ new_message_version: "3", old_message_version: "3" }, "localita_preferite"],
     [{ new_message_version: "4", old_message_version: "3" }, "messaggio"],
+    [{ new_message_version: "", new_message: "<p>?</p>" }, "localita_preferite"],
   ])("start-up with %j opens %s", (stored, screen) => {
     const h = buildApplication(stored);
     h.app.startUp();

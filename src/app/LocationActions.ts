@@ -52,6 +52,7 @@ export class LocationActions {
       setShown(screen.area("errore-gps"), true);
     };
     this.platform.timers.setTimeout(() => {
+      if (!screen.isCurrent()) return;
       setShown(screen.area("gps-loading"), true);
       setShown(screen.area("errore-gps"), false);
       this.app.deviceStuff.getCurrentPosition(

@@ -13,12 +13,12 @@ export class StartUp {
   ) {}
 
   startUp(): void {
-    const { store, menu, menuKey } = this.platform;
-    const newVersion = store.getItem(KEY_NEW_MESSAGE_VERSION);
-    const oldVersion = store.getItem(KEY_OLD_MESSAGE_VERSION);
+    const { menu, menuKey } = this.platform;
+    const newVersion = this.readText(KEY_NEW_MESSAGE_VERSION);
+    const oldVersion = this.readText(KEY_OLD_MESSAGE_VERSION);
     this.app.admob.showBanner();
     menuKey?.onPress(() => menu.toggle());
-    if (newVersion !== null && oldVersion !== newVersion) {
+    if (newVersion !== undefined && oldVersion !== newVersion) {
       this.showMessage();
     } else {
       this.startUpPrevisioni();
@@ -39,8 +39,8 @@ export class StartUp {
 
   dismissMessage(): void {
     const { store } = this.platform;
-    const version = store.getItem(KEY_NEW_MESSAGE_VERSION);
-    if (version !== null) {
+    const version = this.readText(KEY_NEW_MESSAGE_VERSION);
+    if (version !== undefined) {
       try {
         store.setItem(KEY_OLD_MESSAGE_VERSION, version);
       } catch (error) {
@@ -48,6 +48,12 @@ export class StartUp {
       }
     }
     this.startUpPrevisioni();
+  }
+
+  /** The stored text; an empty one counts as absent. */
+  private readText(key: string): string | undefined {
+    const value = this.platform.store.getItem(key);
+    return value === null || value === "" ? undefined : value;
   }
 
   private showMessage(): void {

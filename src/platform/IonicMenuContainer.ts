@@ -1,11 +1,27 @@
 import type { MenuContainer } from "./MenuContainer";
 
-/** Longer than the menu's slide, so a close asked for mid-slide is not lost. */
-const PENDING_CLOSE_MS = 1000;
-
 /** The side menu over Ionic's ion-menu element. */
 export class IonicMenuContainer implements MenuContainer {
-  constructor(private readonly menu: HTMLIonMenuElement) {}
+  private opening = false;
+  private closeWhenOpen = false;
+
+  constructor(private readonly menu: HTMLIonMenuElement) {
+    menu.addEventListener("ionWillOpen", () => {
+      this.opening = true;
+    });
+    menu.addEventListener("ionDidOpen", () => {
+      this.opening = false;
+      if (this.closeWhenOpen) {
+        this.closeWhenOpen = false;
+        void this.menu.close();
+      }
+    });
+    // A swipe that is let go early ends the slide closed.
+    menu.addEventListener("ionDidClose", () => {
+      this.opening = false;
+      this.closeWhenOpen = false;
+    });
+  }
 
   toggle(): void {
     void this.menu.toggle();
@@ -17,15 +33,10 @@ export class IonicMenuContainer implements MenuContainer {
    * as the slide ends.
    */
   close(): void {
-    void this.menu.close().then(async (closed) => {
-      if (closed) return;
-      if (await this.menu.isOpen()) {
-        void this.menu.close();
-        return;
-      }
-      const closeWhenOpen = () => void this.menu.close();
-      this.menu.addEventListener("ionDidOpen", closeWhenOpen, { once: true });
-      setTimeout(() => this.menu.removeEventListener("ionDidOpen", closeWhenOpen), PENDING_CLOSE_MS);
-    });
+    if (this.opening) {
+      this.closeWhenOpen = true;
+      return;
+    }
+    void this.menu.close();
   }
 }

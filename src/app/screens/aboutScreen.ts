@@ -8,7 +8,6 @@ export function aboutScreen(menu: MenuContainer): TemplateResult {
       <div class="widget-outer">
         <div class="widget-inner-transparent about-card">
           <h2 class="about-title">Velomira</h2>
-          <p class="about-subtitle">Previsão do tempo para todos os municípios do Brasil</p>
           <table class="about-table">
             <tbody>
               <tr><th scope="row">Versão do aplicativo:</th><td id="versione-app"></td></tr>
