@@ -133,8 +133,7 @@ export class Application implements ScreenActions {
       labelOf(current),
       this.platform.timers.now() - startMs,
     );
-    // An answer for a location that is no longer current would show under the wrong name.
-    if (current !== requested || !screen || !screen.isCurrent()) return;
+    if (!this.stillShowing(requested, screen)) return;
     setShown(screen.area("previsioni-loading"), false);
     const renderer = new RendererPrevisioni(
       this.settings,
@@ -159,9 +158,17 @@ export class Application implements ScreenActions {
     statusWord: HttpStatusWord | undefined,
   ): void {
     if (failure) this.platform.log.log(`Errore scraper: ${failure.status} ${statusWord}`);
-    if (this.localita !== requested || !screen || !screen.isCurrent()) return;
+    if (!this.stillShowing(requested, screen)) return;
     setShown(screen.area("previsioni-loading"), false);
     setShown(screen.area("errore-scraper"), true);
+  }
+
+  /**
+   * An answer is drawn only while its location is current and its forecast screen
+   * is showing: otherwise it would show under another municipality's name.
+   */
+  private stillShowing(requested: Location, screen: Screen | null): screen is Screen {
+    return this.localita === requested && screen !== null && screen.isCurrent();
   }
 
   private requireLocalita(): Location {

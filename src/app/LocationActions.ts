@@ -78,7 +78,8 @@ export class LocationActions {
       if (index !== 1) return;
       this.app.analytics.sendEvent("ui_action", "elimina_preferito", nome, 0);
       this.app.settings.rimuoviLocalitaPreferita(url);
-      const area = this.platform.doc.getElementById("localita-preferite");
+      // No switch and no delay: the favourites screen is the one showing.
+      const area = this.platform.screens.current()?.area("localita-preferite");
       if (area)
         new RendererLocalita(this.app.settings, this.app, this.platform.doc).renderListaPreferiti(area);
     });

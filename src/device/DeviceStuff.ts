@@ -1,4 +1,5 @@
 import type { Location } from "../locations/Location";
+import type { LocationsCallback } from "../locations/LocationSearch";
 import type { DeviceServices } from "../platform/DeviceServices";
 import type { Log } from "../platform/Log";
 import type { PositionFix } from "../platform/PositionService";
@@ -16,11 +17,7 @@ export interface DeviceStuffPlatform {
 
 /** The exact-name search that a deep link goes through. */
 export interface ExactNameSearch {
-  ricercaPerNomeEsatto(
-    name: string,
-    csvUrl: string,
-    callback: (locations: Location[], name: string) => void,
-  ): void;
+  ricercaPerNomeEsatto(name: string, csvUrl: string, callback: LocationsCallback): void;
 }
 
 /** What a deep link drives once it has found its municipality. */

@@ -2,8 +2,7 @@ import { SERVICE_BASE_URL } from "../app/config";
 import type { Analytics } from "../device/Analytics";
 import { GeoTool } from "../locations/GeoTool";
 import type { Levenshtein } from "../locations/Levenshtein";
-import type { Location } from "../locations/Location";
-import { LocationSearch } from "../locations/LocationSearch";
+import { LocationSearch, type LocationsCallback } from "../locations/LocationSearch";
 import { normalizeQuery } from "../locations/normalizeQuery";
 import type { HttpClient } from "../platform/HttpClient";
 import type { KeyValueStore } from "../platform/KeyValueStore";
@@ -26,7 +25,7 @@ export interface WebScraperPlatform {
   log: Log;
 }
 
-export type LocationsCallback = (locations: Location[], query: string) => void;
+export type { LocationsCallback };
 
 /** The forecast engine and the municipality searches. */
 export class WebScraper {

@@ -5,12 +5,11 @@ import type { Levenshtein } from "./Levenshtein";
 import type { Location } from "./Location";
 import { decimalText, parseCoordinate, rowLocation } from "./municipalityRows";
 import { NormalizedLabels } from "./NormalizedLabels";
-import { normalizeQuery } from "./normalizeQuery";
+import { MIN_QUERY_LENGTH, normalizeQuery } from "./normalizeQuery";
 import { RowIndex } from "./RowIndex";
 
 export type LocationsCallback = (locations: Location[], query: string) => void;
 
-const MIN_QUERY_LENGTH = 3;
 const RANKING_LIMIT = 64;
 const MAX_NAME_RESULTS = 30;
 const MAX_NEAREST = 15;

@@ -1,5 +1,5 @@
 import { labelOf } from "./Location";
-import { normalizeQuery } from "./normalizeQuery";
+import { FOLDINGS, normalizeQuery } from "./normalizeQuery";
 import type { RowIndex } from "./RowIndex";
 
 // For the characters a municipality list is written in (ASCII and the Latin-1 letters,
@@ -14,20 +14,7 @@ const UNIT_MAP = (() => {
     map[c] = c >= 0xe0 ? c - 0x20 : c;
   }
   map[0x27] = 0x2019;
-  const folds: [string, string][] = [
-    ["Á", "A"],
-    ["Ã", "A"],
-    ["Â", "A"],
-    ["Ç", "C"],
-    ["É", "E"],
-    ["Ê", "E"],
-    ["Í", "I"],
-    ["Ó", "O"],
-    ["Õ", "O"],
-    ["Ô", "O"],
-    ["Ú", "U"],
-  ];
-  for (const [accented, plain] of folds) {
+  for (const [accented, plain] of Object.entries(FOLDINGS)) {
     map[accented.charCodeAt(0)] = plain.charCodeAt(0);
     map[accented.toLowerCase().charCodeAt(0)] = plain.charCodeAt(0);
   }

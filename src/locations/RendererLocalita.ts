@@ -2,7 +2,7 @@ import { trashOutline } from "ionicons/icons";
 import { html, render, type TemplateResult } from "lit-html";
 import type { Settings } from "../settings/Settings";
 import { coreLocation, type Location, labelOf } from "./Location";
-import { normalizeQuery } from "./normalizeQuery";
+import { isQueryTooShort } from "./normalizeQuery";
 
 /** What a list row asks of the application. */
 export interface LocationListActions {
@@ -10,8 +10,6 @@ export interface LocationListActions {
   mostraPrevisioni(): void;
   eliminaLocalitaPreferita(label: string, url: string): void;
 }
-
-const MIN_QUERY_LENGTH = 3;
 
 // Blanks inside a name stay visible (a name that ends in one shows two before the bracket).
 const LABEL_STYLE = "white-space: pre-wrap";
@@ -46,7 +44,7 @@ export class RendererLocalita {
       rows = results.map((result) => this.resultRow(result));
     } else {
       // Measured as the search measured it, so the line always matches why nothing came back.
-      const tooShort = query == null || normalizeQuery(query).length < MIN_QUERY_LENGTH;
+      const tooShort = query == null || isQueryTooShort(query);
       rows = [plainLine(tooShort ? "Troppo generico" : "Nessun risultato")];
     }
     this.draw(area, "RESULTADOS", rows);

@@ -1,5 +1,5 @@
 /** The eleven accented capitals of Portuguese that searches treat as their plain letter. */
-const FOLDINGS: Readonly<Record<string, string>> = {
+export const FOLDINGS: Readonly<Record<string, string>> = {
   Á: "A",
   Ã: "A",
   Â: "A",
@@ -17,6 +17,13 @@ const FOLDABLE = /[ÁÃÂÇÉÊÍÓÕÔÚ]/g;
 // Unicode White_Space (tabs, line ends, NEL, no-break and every other space), plus the
 // byte-order mark that pasted text may carry. JS trim() misses NEL (U+0085).
 const EDGE_SPACE = /^[\p{White_Space}\uFEFF]+|[\p{White_Space}\uFEFF]+$/gu;
+
+/** A query this short once normalised is too generic to search for. */
+export const MIN_QUERY_LENGTH = 3;
+
+export function isQueryTooShort(query: string): boolean {
+  return normalizeQuery(query).length < MIN_QUERY_LENGTH;
+}
 
 /** Removes white space at both ends, Unicode spaces included. */
 export function trimWhiteSpace(text: string): string {

@@ -9,7 +9,7 @@ export type ScreenTemplates = Record<ScreenId, () => TemplateResult>;
  * the previous one, closing the side menu at the same time.
  */
 export class DomScreenSwitcher implements ScreenSwitcher {
-  private current: DomScreen | null = null;
+  private showing: DomScreen | null = null;
 
   constructor(
     private readonly mainArea: HTMLElement,
@@ -23,10 +23,14 @@ export class DomScreenSwitcher implements ScreenSwitcher {
     root.dataset.screen = id;
     render(this.templates[id](), root);
     this.mainArea.replaceChildren(root);
-    const screen: DomScreen = new DomScreen(id, root, () => this.current === screen);
-    this.current = screen;
+    const screen: DomScreen = new DomScreen(id, root, () => this.showing === screen);
+    this.showing = screen;
     this.menu.close();
     return screen;
+  }
+
+  current(): Screen | null {
+    return this.showing;
   }
 }
 

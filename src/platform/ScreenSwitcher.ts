@@ -19,4 +19,6 @@ export interface Screen {
 /** Switches the main area to a fresh instance of a screen, closing the side menu. */
 export interface ScreenSwitcher {
   switchTo(id: ScreenId): Screen;
+  /** The instance showing now, or null before the first switch. */
+  current(): Screen | null;
 }

@@ -18,6 +18,8 @@ describe("isTestMode", () => {
 
 describe("createDeviceServices", () => {
   it("offers nothing off the phones", () => {
-    expect(createDeviceServices("web", new RecordingLog(), document)).toEqual(noDeviceServices());
+    expect(createDeviceServices("web", new RecordingLog(), document, { withAds: true })).toEqual(
+      noDeviceServices(),
+    );
   });
 });

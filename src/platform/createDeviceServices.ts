@@ -26,9 +26,9 @@ export function createDeviceServices(
   platformName: string,
   log: Log,
   doc: Document,
-  options: { withAds: boolean } = { withAds: true },
+  options: { withAds: boolean },
 ): DeviceServices {
-  if (!PHONES.has(platformName)) return noDeviceServices();
+  if (isTestMode(platformName)) return noDeviceServices();
   const android = platformName === "android";
   return {
     position: new CapacitorPositionService(),

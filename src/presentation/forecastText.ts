@@ -1,5 +1,7 @@
 /** Small text rules of the forecast screen, kept apart so they can be tested alone. */
 
+import { ora, zeropad } from "../engine/localDate";
+
 /** A number as shown: plain digits with a leading minus; an unknown value reads "--". */
 export function formatNumber(value: number | undefined | null): string {
   if (typeof value !== "number" || !Number.isFinite(value)) return "--";
@@ -18,9 +20,7 @@ export function periodLabel(hour: number): string {
 
 /** "05/03/2015 14:07" in local time. */
 export function formatUpdateTime(date: Date): string {
-  const two = (n: number): string => String(n).padStart(2, "0");
-  const day = `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${zeropad(date.getDate(), 2)}/${zeropad(date.getMonth() + 1, 2)}/${date.getFullYear()} ${ora(date)}`;
 }
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
