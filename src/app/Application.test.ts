@@ -187,6 +187,19 @@ describe("screen delays", () => {
     expect(h.shownScreen()).toBe(screen);
   });
 
+  it("the hardware menu key toggles the side menu on every screen, the message included", () => {
+    const h = buildApplication({ new_message_version: "1" });
+    h.app.startUp();
+    expect(h.shownScreen()).toBe("messaggio");
+    h.pressMenuKey();
+    expect(h.menu.open).toBe(true);
+    h.pressMenuKey();
+    expect(h.menu.open).toBe(false);
+    h.app.menuSatellite();
+    h.pressMenuKey();
+    expect(h.menu.open).toBe(true);
+  });
+
   it("start-up with a last location opens its forecast and counts the view", () => {
     const h = buildApplication({ ultimaLocalita: JSON.stringify({ ...CACOAL, rank: 4 }) });
     h.app.startUp();

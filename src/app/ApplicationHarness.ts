@@ -51,6 +51,7 @@ export function oneDayDocument(resumo = "Sol com muitas nuvens."): unknown {
 }
 
 export function buildApplication(stored: Record<string, string> = {}, files: Record<string, string> = {}) {
+  const menuKeyPresses: (() => void)[] = [];
   const doc = document.implementation.createHTMLDocument("Velomira");
   const mainArea = doc.createElement("div");
   doc.body.append(mainArea);
@@ -87,7 +88,7 @@ export function buildApplication(stored: Record<string, string> = {}, files: Rec
     menu,
     screens,
     dialog,
-    menuKey: null,
+    menuKey: { onPress: (callback) => menuKeyPresses.push(callback) },
     doc,
     sanitizeMarkup: markupSanitizer(window),
   });
@@ -109,5 +110,8 @@ export function buildApplication(stored: Record<string, string> = {}, files: Rec
     admob,
     byId,
     shownScreen,
+    pressMenuKey: () => {
+      for (const press of menuKeyPresses) press();
+    },
   };
 }

@@ -1,3 +1,4 @@
+import { readStoredText, writeOrLog } from "../platform/KeyValueStore";
 import type { Application } from "./Application";
 import { type ApplicationPlatform, SCREEN_DELAY_MS } from "./ApplicationPlatform";
 
@@ -40,20 +41,14 @@ export class StartUp {
   dismissMessage(): void {
     const { store } = this.platform;
     const version = this.readText(KEY_NEW_MESSAGE_VERSION);
-    if (version !== undefined) {
-      try {
-        store.setItem(KEY_OLD_MESSAGE_VERSION, version);
-      } catch (error) {
-        this.platform.log.error(`Application: cannot store '${KEY_OLD_MESSAGE_VERSION}': ${String(error)}`);
-      }
-    }
+    if (version !== undefined)
+      writeOrLog(store, KEY_OLD_MESSAGE_VERSION, version, this.platform.log, "Application: ");
     this.startUpPrevisioni();
   }
 
   /** The stored text; an empty one counts as absent. */
   private readText(key: string): string | undefined {
-    const value = this.platform.store.getItem(key);
-    return value === null || value === "" ? undefined : value;
+    return readStoredText(this.platform.store, key);
   }
 
   private showMessage(): void {

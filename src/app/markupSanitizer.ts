@@ -37,7 +37,6 @@ export function markupSanitizer(window: Window & typeof globalThis): (markup: st
     purify.sanitize(markup, {
       ALLOWED_TAGS,
       ALLOWED_ATTR,
-      ADD_ATTR: ["target"],
       RETURN_DOM_FRAGMENT: true,
     }) ?? window.document.createDocumentFragment();
 }

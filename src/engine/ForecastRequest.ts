@@ -1,5 +1,5 @@
 import type { HttpFailure, HttpStatusWord } from "../platform/HttpClient";
-import type { KeyValueStore } from "../platform/KeyValueStore";
+import { type KeyValueStore, writeOrLog } from "../platform/KeyValueStore";
 import type { Log } from "../platform/Log";
 import { buildForecast } from "./buildForecast";
 import type { Forecast } from "./Forecast";
@@ -105,11 +105,13 @@ export class ForecastRequest {
 
   /** A refused write (full storage) loses the offline copy, not the forecast. */
   private store(document: unknown): void {
-    try {
-      this.platform.store.setItem(this.slotKey, JSON.stringify(document));
-    } catch (error) {
-      this.platform.log.error(`WebScraper: cannot store '${this.slotKey}': ${String(error)}`);
-    }
+    writeOrLog(
+      this.platform.store,
+      this.slotKey,
+      JSON.stringify(document),
+      this.platform.log,
+      "WebScraper: ",
+    );
   }
 
   private succeed(forecast: Forecast): void {

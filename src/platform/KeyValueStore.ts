@@ -7,3 +7,24 @@ export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
 }
+
+/** The stored text, or undefined when the key is absent or holds an empty text. */
+export function readStoredText(store: KeyValueStore, key: string): string | undefined {
+  const value = store.getItem(key);
+  return value === null || value === "" ? undefined : value;
+}
+
+/** Writes a value; a write the storage refuses is logged with the writer's prefix, never thrown. */
+export function writeOrLog(
+  store: KeyValueStore,
+  key: string,
+  value: string,
+  log: { error(line: string): void },
+  prefix: string,
+): void {
+  try {
+    store.setItem(key, value);
+  } catch (error) {
+    log.error(`${prefix}cannot store '${key}': ${String(error)}`);
+  }
+}

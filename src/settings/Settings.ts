@@ -1,6 +1,6 @@
 import { SATELLITE_BASE_URL } from "../app/config";
 import type { Location } from "../locations/Location";
-import type { KeyValueStore } from "../platform/KeyValueStore";
+import { type KeyValueStore, readStoredText, writeOrLog } from "../platform/KeyValueStore";
 import type { Log } from "../platform/Log";
 import { sortFavourites } from "./favourites";
 
@@ -114,10 +114,8 @@ export class Settings {
     return this.testMode ? `${this.root}${SATELLITE_FIXTURE}` : `${SATELLITE_BASE_URL}${SATELLITE_PATH}`;
   }
 
-  /** The stored text, or undefined when the key is absent or empty. */
   private readText(key: string): string | undefined {
-    const value = this.store.getItem(key);
-    return value === null || value === "" ? undefined : value;
+    return readStoredText(this.store, key);
   }
 
   /** The parsed value; undefined when absent, empty or not valid JSON (with an error line). */
@@ -133,11 +131,7 @@ export class Settings {
   }
 
   private write(key: string, value: string): void {
-    try {
-      this.store.setItem(key, value);
-    } catch (error) {
-      this.log.error(`Settings: cannot store '${key}': ${String(error)}`);
-    }
+    writeOrLog(this.store, key, value, this.log, "Settings: ");
   }
 }
 
