@@ -90,3 +90,15 @@ test("texts from the forecast that hold markup show literally", async ({ page })
   expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
   await expect(screen(page, "previsioni")).toBeVisible();
 });
+
+test("a name too long for the toolbar ends in an ellipsis", async ({ page }) => {
+  const longName = "SÃO JOSÉ DO VALE DO RIO PRETO";
+  await openApp(page, { ultimaLocalita: JSON.stringify({ ...SAO_JOSE, nome: longName }) });
+  const title = page.locator("#nome-localita");
+  await expect(title).toHaveText(longName);
+  const fit = await title.evaluate((el) => ({
+    overflow: getComputedStyle(el).textOverflow,
+    cut: el.scrollWidth > el.clientWidth,
+  }));
+  expect(fit).toEqual({ overflow: "ellipsis", cut: true });
+});
