@@ -75,10 +75,10 @@ function splitDayValues(entry: JsonObject): DayValues {
   const mins = summed.map((p) => readNumber(p.temp_min));
   let temperatureSum = 0;
   let humiditySum = 0;
-  for (const part of summed) {
-    temperatureSum += readNumber(part.temp_max) + readNumber(part.temp_min);
+  summed.forEach((part, i) => {
+    temperatureSum += (maxes[i] as number) + (mins[i] as number);
     humiditySum += readNumber(part.umidade_max) + readNumber(part.umidade_min);
-  }
+  });
   return {
     mean: temperatureSum / (2 * summed.length),
     // NaN when any of the values is NaN, which is the rule for the extremes.

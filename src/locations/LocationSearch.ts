@@ -83,11 +83,10 @@ export class LocationSearch {
         );
         // A row without usable coordinates (or a target without them) has no place in the order.
         if (Number.isNaN(dist)) continue;
-        const at = nearest.findIndex((entry) => (entry.dist as number) > dist);
-        if (at < 0) {
-          if (nearest.length < MAX_NEAREST) nearest.push({ ...rowLocation(rows, row, this.urlPrefix), dist });
-          continue;
-        }
+        // Only before a strictly farther entry, so equally near rows keep list order.
+        const farther = nearest.findIndex((entry) => (entry.dist as number) > dist);
+        const at = farther < 0 ? nearest.length : farther;
+        if (at >= MAX_NEAREST) continue;
         nearest.splice(at, 0, { ...rowLocation(rows, row, this.urlPrefix), dist });
         if (nearest.length > MAX_NEAREST) nearest.pop();
       }

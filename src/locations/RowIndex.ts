@@ -29,9 +29,7 @@ export class RowIndex {
 
   /** Field `k` (0 to 4) of row `row`, as it stands. */
   field(row: number, k: number): string {
-    const at = row * 6 + k;
-    const start = k === 0 ? this.bounds[at] : this.bounds[at] + 1;
-    return this.text.slice(start, this.bounds[at + 1]);
+    return this.text.slice(this.fieldStart(row, k), this.fieldEnd(row, k));
   }
 
   /** Start and end offsets of field `k` of row `row` in the text. */
