@@ -2,15 +2,15 @@ import sampleText from "../.test/data/previsioni.json?raw";
 import { Analytics } from "../src/device/Analytics";
 import { buildForecast } from "../src/engine/buildForecast";
 import { ImageCache } from "../src/engine/ImageCache";
-import type { Location } from "../src/locations/Location";
-import type { Log } from "../src/platform/Log";
-import { MemoryKeyValueStore } from "../src/platform/MemoryKeyValueStore";
+import type { Log } from "../src/platform/log/Log";
+import { FakeKeyValueStore } from "../src/platform/storage/FakeKeyValueStore";
 import { RendererPrevisioni } from "../src/presentation/RendererPrevisioni";
 import { Settings } from "../src/settings/Settings";
+import type { Location } from "../src/shared/Location";
 import type { BenchCase } from "./BenchCase";
 
 const quietLog: Log = { log() {}, error() {} };
-const settings = new Settings(false, new MemoryKeyValueStore(), quietLog);
+const settings = new Settings(false, new FakeKeyValueStore(), quietLog);
 // Outside test mode with a client that does nothing: a cache miss costs what it costs in the app.
 const analytics = new Analytics(
   { testMode: false },

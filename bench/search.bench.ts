@@ -1,9 +1,9 @@
 import { GeoTool } from "../src/locations/GeoTool";
 import { Levenshtein } from "../src/locations/Levenshtein";
-import type { Location } from "../src/locations/Location";
 import { LocationSearch } from "../src/locations/LocationSearch";
-import { FakeResourceReader } from "../src/platform/FakeResourceReader";
-import type { Log } from "../src/platform/Log";
+import type { Log } from "../src/platform/log/Log";
+import { FakeResourceReader } from "../src/platform/resources/FakeResourceReader";
+import type { Location } from "../src/shared/Location";
 import type { BenchCase } from "./BenchCase";
 
 const CSV_URL = "localita.csv";

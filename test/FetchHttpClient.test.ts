@@ -2,8 +2,8 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { makeScraper, type Outcome } from "../src/engine/scraperHarness";
-import { FetchHttpClient } from "../src/platform/FetchHttpClient";
-import type { HttpFailure, HttpStatusWord } from "../src/platform/HttpClient";
+import { FetchHttpClient } from "../src/platform/http/FetchHttpClient";
+import type { HttpFailure, HttpStatusWord } from "../src/platform/http/HttpClient";
 import { FakeForecastService } from "./FakeForecastService";
 
 type Result =

@@ -1,20 +1,20 @@
+import { VERSION } from "../config";
 import type { Analytics } from "../device/Analytics";
 import type { DeviceStuff } from "../device/DeviceStuff";
 import type { MyAdMob } from "../device/MyAdMob";
 import type { Forecast } from "../engine/Forecast";
 import type { WebScraper } from "../engine/WebScraper";
-import { type Location, labelOf } from "../locations/Location";
-import type { HttpFailure, HttpStatusWord } from "../platform/HttpClient";
-import type { Screen } from "../platform/ScreenSwitcher";
+import type { HttpFailure, HttpStatusWord } from "../platform/http/HttpClient";
 import { RendererPrevisioni } from "../presentation/RendererPrevisioni";
 import type { Settings } from "../settings/Settings";
+import { type Location, labelOf } from "../shared/Location";
 import { type ApplicationPlatform, INTERSTITIAL_DELAY_MS, SLOW_SCREEN_DELAY_MS } from "./ApplicationPlatform";
-import { VERSION } from "./config";
 import { setShown } from "./dom";
 import { LocationActions } from "./LocationActions";
 import { MenuOperations } from "./MenuOperations";
 import { StartUp } from "./StartUp";
 import type { ScreenActions } from "./screens/ScreenActions";
+import type { AppScreen as Screen } from "./screens/ScreenId";
 
 /** The one controller: start-up, the forecast display flow and the screens' actions. */
 export class Application implements ScreenActions {

@@ -1,14 +1,15 @@
 // Test-only: an Application over fakes of every platform service, in a jsdom page.
-import type { Location } from "../locations/Location";
-import { noDeviceServices } from "../platform/DeviceServices";
-import { DomScreenSwitcher } from "../platform/DomScreenSwitcher";
-import { FakeConfirmDialog } from "../platform/FakeConfirmDialog";
-import { FakeHttpClient } from "../platform/FakeHttpClient";
-import { FakeMenuContainer } from "../platform/FakeMenuContainer";
-import { FakeResourceReader } from "../platform/FakeResourceReader";
-import { FakeTimers } from "../platform/FakeTimers";
-import { MemoryKeyValueStore } from "../platform/MemoryKeyValueStore";
-import { RecordingLog } from "../platform/RecordingLog";
+
+import { noDeviceServices } from "../platform/device/DeviceServices";
+import { FakeConfirmDialog } from "../platform/dialog/FakeConfirmDialog";
+import { FakeHttpClient } from "../platform/http/FakeHttpClient";
+import { FakeLog } from "../platform/log/FakeLog";
+import { FakeMenuContainer } from "../platform/menu/FakeMenuContainer";
+import { FakeResourceReader } from "../platform/resources/FakeResourceReader";
+import { DomScreenSwitcher } from "../platform/screens/DomScreenSwitcher";
+import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
+import { FakeTimers } from "../platform/timers/FakeTimers";
+import type { Location } from "../shared/Location";
 import { Application } from "./Application";
 import { buildServices } from "./buildServices";
 import { markupSanitizer } from "./markupSanitizer";
@@ -55,8 +56,8 @@ export function buildApplication(stored: Record<string, string> = {}, files: Rec
   const doc = document.implementation.createHTMLDocument("Velomira");
   const mainArea = doc.createElement("div");
   doc.body.append(mainArea);
-  const store = new MemoryKeyValueStore(stored);
-  const log = new RecordingLog();
+  const store = new FakeKeyValueStore(stored);
+  const log = new FakeLog();
   const timers = new FakeTimers();
   const http = new FakeHttpClient();
   const resources = new FakeResourceReader(files);

@@ -1,10 +1,11 @@
-import type { ConfirmDialog } from "../platform/ConfirmDialog";
-import type { KeyValueStore } from "../platform/KeyValueStore";
-import type { Log } from "../platform/Log";
-import type { MenuContainer } from "../platform/MenuContainer";
-import type { MenuKey } from "../platform/MenuKey";
-import type { ScreenSwitcher } from "../platform/ScreenSwitcher";
-import type { Timers } from "../platform/Timers";
+import type { ConfirmDialog } from "../platform/dialog/ConfirmDialog";
+import type { Log } from "../platform/log/Log";
+import type { MenuContainer } from "../platform/menu/MenuContainer";
+import type { MenuKey } from "../platform/menuKey/MenuKey";
+import type { ScreenSwitcher } from "../platform/screens/ScreenSwitcher";
+import type { KeyValueStore } from "../platform/storage/KeyValueStore";
+import type { Timers } from "../platform/timers/Timers";
+import type { ScreenId } from "./screens/ScreenId";
 
 /** What the controller needs of the platform; start-up supplies the real ones. */
 export interface ApplicationPlatform {
@@ -12,7 +13,7 @@ export interface ApplicationPlatform {
   timers: Timers;
   log: Log;
   menu: MenuContainer;
-  screens: ScreenSwitcher;
+  screens: ScreenSwitcher<ScreenId>;
   dialog: ConfirmDialog;
   menuKey: MenuKey | null;
   doc: Document;

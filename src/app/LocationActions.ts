@@ -1,9 +1,9 @@
-import type { Location } from "../locations/Location";
 import { RendererLocalita } from "../locations/RendererLocalita";
-import type { Screen } from "../platform/ScreenSwitcher";
+import type { Location } from "../shared/Location";
 import type { Application } from "./Application";
 import { type ApplicationPlatform, SCREEN_DELAY_MS } from "./ApplicationPlatform";
 import { inputValue, setShown } from "./dom";
+import type { AppScreen as Screen } from "./screens/ScreenId";
 
 /** Adding a place by name or by position, and removing a favourite. */
 export class LocationActions {

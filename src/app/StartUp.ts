@@ -1,4 +1,4 @@
-import { readStoredText, writeOrLog } from "../platform/KeyValueStore";
+import { readStoredText, writeOrLog } from "../platform/storage/KeyValueStore";
 import type { Application } from "./Application";
 import { type ApplicationPlatform, SCREEN_DELAY_MS } from "./ApplicationPlatform";
 

@@ -1,17 +1,17 @@
+import { ADMOB_BANNER_ID, ADMOB_INTERSTITIAL_ID, ANALYTICS_TRACKING_ID } from "../config";
 import { Analytics } from "../device/Analytics";
 import { DeviceStuff } from "../device/DeviceStuff";
 import { MyAdMob } from "../device/MyAdMob";
 import { ImageCache } from "../engine/ImageCache";
 import { WebScraper } from "../engine/WebScraper";
 import { Levenshtein } from "../locations/Levenshtein";
-import type { DeviceServices } from "../platform/DeviceServices";
-import type { HttpClient } from "../platform/HttpClient";
-import type { KeyValueStore } from "../platform/KeyValueStore";
-import type { Log } from "../platform/Log";
-import type { ResourceReader } from "../platform/ResourceReader";
-import type { Timers } from "../platform/Timers";
+import type { DeviceServices } from "../platform/device/DeviceServices";
+import type { HttpClient } from "../platform/http/HttpClient";
+import type { Log } from "../platform/log/Log";
+import type { ResourceReader } from "../platform/resources/ResourceReader";
+import type { KeyValueStore } from "../platform/storage/KeyValueStore";
+import type { Timers } from "../platform/timers/Timers";
 import { Settings } from "../settings/Settings";
-import { ADMOB_BANNER_ID, ADMOB_INTERSTITIAL_ID, ANALYTICS_TRACKING_ID } from "./config";
 
 export interface ServicesPlatform {
   testMode: boolean;

@@ -4,7 +4,7 @@ import type { MyAdMob } from "../device/MyAdMob";
 import type { ImageCache } from "../engine/ImageCache";
 import type { WebScraper } from "../engine/WebScraper";
 import type { Levenshtein } from "../locations/Levenshtein";
-import type { MenuContainer } from "../platform/MenuContainer";
+import type { MenuContainer } from "../platform/menu/MenuContainer";
 import type { Settings } from "../settings/Settings";
 import type { Application } from "./Application";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FakeAnalyticsClient } from "../platform/FakeAnalyticsClient";
-import { RecordingLog } from "../platform/RecordingLog";
+import { FakeAnalyticsClient } from "../platform/analytics/FakeAnalyticsClient";
+import { FakeLog } from "../platform/log/FakeLog";
 import { Analytics } from "./Analytics";
 
 const MISSING = "ANALYTICS ERROR: analytics service client not found";
@@ -13,7 +13,7 @@ function sendAll(analytics: Analytics): void {
 
 describe("Analytics", () => {
   it("in test mode logs every report and sends nothing, even with a client", () => {
-    const log = new RecordingLog();
+    const log = new FakeLog();
     const client = new FakeAnalyticsClient({ advertisingId: true });
     sendAll(new Analytics({ testMode: true }, client, log, "UA-1-1"));
     expect(client.calls).toEqual([]);
@@ -29,7 +29,7 @@ describe("Analytics", () => {
     ["with advertising-identifier collection", true],
     ["without it", false],
   ])("with a client %s passes the values through unchanged", (_case, advertisingId) => {
-    const log = new RecordingLog();
+    const log = new FakeLog();
     const client = new FakeAnalyticsClient({ advertisingId });
     const analytics = new Analytics({ testMode: false }, client, log, "UA-12345-6");
     sendAll(analytics);
@@ -46,7 +46,7 @@ describe("Analytics", () => {
   });
 
   it("without a client writes the error line at creation and at every report", () => {
-    const log = new RecordingLog();
+    const log = new FakeLog();
     sendAll(new Analytics({ testMode: false }, null, log, "UA-1-1"));
     expect(log.lines).toEqual(Array(4).fill({ level: "error", text: MISSING }));
   });

@@ -1,5 +1,5 @@
-import type { AnalyticsClient } from "../platform/AnalyticsClient";
-import type { Log } from "../platform/Log";
+import type { AnalyticsClient } from "../platform/analytics/AnalyticsClient";
+import type { Log } from "../platform/log/Log";
 
 interface AnalyticsSettings {
   readonly testMode: boolean;

@@ -1,25 +1,25 @@
 import { describe, expect, it, vi } from "vitest";
-import type { Location } from "../locations/Location";
-import type { DeviceServices } from "../platform/DeviceServices";
-import { noDeviceServices } from "../platform/DeviceServices";
-import { FakeAppControl } from "../platform/FakeAppControl";
-import { FakeDeepLinkReceiver } from "../platform/FakeDeepLinkReceiver";
-import { FakeDeviceInfo } from "../platform/FakeDeviceInfo";
-import { FakePositionService } from "../platform/FakePositionService";
-import { FakeSplashScreen } from "../platform/FakeSplashScreen";
-import { MemoryKeyValueStore } from "../platform/MemoryKeyValueStore";
-import { RecordingLog } from "../platform/RecordingLog";
+import { FakeAppControl } from "../platform/appControl/FakeAppControl";
+import { FakeDeepLinkReceiver } from "../platform/deepLink/FakeDeepLinkReceiver";
+import type { DeviceServices } from "../platform/device/DeviceServices";
+import { noDeviceServices } from "../platform/device/DeviceServices";
+import { FakeDeviceInfo } from "../platform/deviceInfo/FakeDeviceInfo";
+import { FakeLog } from "../platform/log/FakeLog";
+import { FakePositionService } from "../platform/position/FakePositionService";
+import { FakeSplashScreen } from "../platform/splash/FakeSplashScreen";
+import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { Settings } from "../settings/Settings";
+import type { Location } from "../shared/Location";
 import { Analytics } from "./Analytics";
 import { DeviceStuff, type ExactNameSearch } from "./DeviceStuff";
 
 const SAO_PAULO: Location = { nome: "SÃO PAULO", url: "u/3550308", prov: "SP", lat: -23.55, lon: -46.63 };
 
 function setup(services: Partial<DeviceServices> = {}, testMode = false) {
-  const settingsLog = new RecordingLog();
-  const settings = new Settings(testMode, new MemoryKeyValueStore(), settingsLog);
+  const settingsLog = new FakeLog();
+  const settings = new Settings(testMode, new FakeKeyValueStore(), settingsLog);
   const analytics = new Analytics(settings, null, settingsLog, "UA-1-1");
-  const log = new RecordingLog();
+  const log = new FakeLog();
   const tints: string[] = [];
   const device = new DeviceStuff(settings, analytics, {
     services: { ...noDeviceServices(), ...services },

@@ -1,9 +1,9 @@
-import type { Location } from "../locations/Location";
 import type { LocationsCallback } from "../locations/LocationSearch";
-import type { DeviceServices } from "../platform/DeviceServices";
-import type { Log } from "../platform/Log";
-import type { PositionFix } from "../platform/PositionService";
+import type { DeviceServices } from "../platform/device/DeviceServices";
+import type { Log } from "../platform/log/Log";
+import type { PositionFix } from "../platform/position/PositionService";
 import type { Settings } from "../settings/Settings";
+import type { Location } from "../shared/Location";
 import type { Analytics } from "./Analytics";
 import { majorVersionOf, needsToolbarTint } from "./androidVersion";
 import { nameFromDeepLink } from "./deepLinkName";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { FakeAdClient } from "../platform/FakeAdClient";
-import { FakeTimers } from "../platform/FakeTimers";
-import { MemoryKeyValueStore } from "../platform/MemoryKeyValueStore";
-import { RecordingLog } from "../platform/RecordingLog";
+import { FakeAdClient } from "../platform/ads/FakeAdClient";
+import { FakeLog } from "../platform/log/FakeLog";
+import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
+import { FakeTimers } from "../platform/timers/FakeTimers";
 import { Settings } from "../settings/Settings";
 import { MAX_INTERSTITIAL_CHECKS, MyAdMob } from "./MyAdMob";
 
@@ -13,8 +13,8 @@ const NOT_LOADED = "AdMob: admob interstitial not loaded";
 function setup(options: { pro?: boolean; ads?: FakeAdClient | null } = {}) {
   const ads = options.ads === undefined ? new FakeAdClient() : options.ads;
   const timers = new FakeTimers();
-  const log = new RecordingLog();
-  const settings = new Settings(false, new MemoryKeyValueStore(), new RecordingLog());
+  const log = new FakeLog();
+  const settings = new Settings(false, new FakeKeyValueStore(), new FakeLog());
   const admob = new MyAdMob(settings, {
     ads,
     timers,

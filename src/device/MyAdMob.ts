@@ -1,6 +1,6 @@
-import type { AdClient, BannerOptions, InterstitialOptions } from "../platform/AdClient";
-import type { Log } from "../platform/Log";
-import type { Timers } from "../platform/Timers";
+import type { AdClient, BannerOptions, InterstitialOptions } from "../platform/ads/AdClient";
+import type { Log } from "../platform/log/Log";
+import type { Timers } from "../platform/timers/Timers";
 import type { Settings } from "../settings/Settings";
 
 export interface MyAdMobPlatform {

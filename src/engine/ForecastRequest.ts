@@ -1,6 +1,6 @@
-import type { HttpFailure, HttpStatusWord } from "../platform/HttpClient";
-import { type KeyValueStore, writeOrLog } from "../platform/KeyValueStore";
-import type { Log } from "../platform/Log";
+import type { HttpFailure, HttpStatusWord } from "../platform/http/HttpClient";
+import type { Log } from "../platform/log/Log";
+import { type KeyValueStore, writeOrLog } from "../platform/storage/KeyValueStore";
 import { buildForecast } from "./buildForecast";
 import type { Forecast } from "./Forecast";
 import type { IconMapper } from "./readBaseFields";

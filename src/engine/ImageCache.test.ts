@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { SERVICE_BASE_URL } from "../app/config";
-import { MemoryKeyValueStore } from "../platform/MemoryKeyValueStore";
-import { RecordingLog } from "../platform/RecordingLog";
+import { SERVICE_BASE_URL } from "../config";
+import { FakeLog } from "../platform/log/FakeLog";
+import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { Settings } from "../settings/Settings";
 import { ImageCache } from "./ImageCache";
 
@@ -14,7 +14,7 @@ function makeCache() {
       events.push([category, action, label, count]);
     },
   };
-  const cache = new ImageCache(new Settings(true, new MemoryKeyValueStore(), new RecordingLog()), analytics);
+  const cache = new ImageCache(new Settings(true, new FakeKeyValueStore(), new FakeLog()), analytics);
   return { cache, events };
 }
 

@@ -1,4 +1,4 @@
-import { SERVICE_BASE_URL } from "../app/config";
+import { SERVICE_BASE_URL } from "../config";
 import type { Analytics } from "../device/Analytics";
 import type { Settings } from "../settings/Settings";
 import { buildIconTable } from "./iconTable";

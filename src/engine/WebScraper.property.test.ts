@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { MemoryKeyValueStore } from "../platform/MemoryKeyValueStore";
+import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { buildForecast } from "./buildForecast";
 import { makeScraper } from "./scraperHarness";
 
@@ -100,7 +100,7 @@ describe("scrapePrevisioni with generated answers", () => {
     fc.assert(
       fc.property(anyDocument, (document) => {
         const { http, scrape, outcomes } = makeScraper({
-          store: new MemoryKeyValueStore({ cache_CAMPINAS: stored }),
+          store: new FakeKeyValueStore({ cache_CAMPINAS: stored }),
         });
         scrape("CAMPINAS");
         http.last.succeed(document);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { SERVICE_BASE_URL } from "../app/config";
-import { FakeHttpClient, type FakeRequest } from "../platform/FakeHttpClient";
-import { MemoryKeyValueStore } from "../platform/MemoryKeyValueStore";
+import { SERVICE_BASE_URL } from "../config";
+import { FakeHttpClient, type FakeRequest } from "../platform/http/FakeHttpClient";
+import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { makeScraper } from "./scraperHarness";
 
 const ICONS = `${SERVICE_BASE_URL}/portal/images/icones_tempo/`;
@@ -80,7 +80,7 @@ describe("scrapePrevisioni answers", () => {
     ["HTTP error", [{ status: 500, responseText: "<h1>Erro</h1>" }, "error", "Internal Server Error"]],
     ["body not JSON", [{ status: 200, responseText: "<html>" }, "parsererror", "Unexpected token"]],
   ])("falls back to the stored document after a %s", (_name, failure) => {
-    const store = new MemoryKeyValueStore({ cache_CAMPINAS: JSON.stringify(fresh()) });
+    const store = new FakeKeyValueStore({ cache_CAMPINAS: JSON.stringify(fresh()) });
     const { http, log, scrape, outcomes } = makeScraper({ store });
     scrape("CAMPINAS");
     http.last.fail(...failure);
@@ -133,7 +133,7 @@ describe("scrapePrevisioni answers", () => {
   });
 
   it("delivers the stored forecast when the answer has no days", () => {
-    const store = new MemoryKeyValueStore({ cache_CAMPINAS: JSON.stringify(fresh()) });
+    const store = new FakeKeyValueStore({ cache_CAMPINAS: JSON.stringify(fresh()) });
     const { http, scrape, outcomes } = makeScraper({ store });
     scrape("CAMPINAS");
     http.last.succeed({ previsao: {} });
@@ -152,7 +152,7 @@ describe("scrapePrevisioni answers", () => {
   });
 
   it("still delivers the forecast when the storage refuses the write", () => {
-    const store = new MemoryKeyValueStore();
+    const store = new FakeKeyValueStore();
     store.refuseWrites = true;
     const { http, log, scrape, outcomes } = makeScraper({ store });
     scrape("CAMPINAS");
@@ -166,7 +166,7 @@ describe("scrapePrevisioni answers", () => {
     ["text that is not JSON", "{previsao"],
     ["a document without days", JSON.stringify({ previsao: {} })],
   ])("treats a stored slot holding %s as empty", (_name, slot) => {
-    const store = new MemoryKeyValueStore({ cache_CAMPINAS: slot });
+    const store = new FakeKeyValueStore({ cache_CAMPINAS: slot });
     const { http, scrape, outcomes } = makeScraper({ store });
     scrape("CAMPINAS");
     http.last.fail(...TIMEOUT);

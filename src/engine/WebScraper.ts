@@ -1,13 +1,13 @@
-import { SERVICE_BASE_URL } from "../app/config";
+import { SERVICE_BASE_URL } from "../config";
 import type { Analytics } from "../device/Analytics";
 import { GeoTool } from "../locations/GeoTool";
 import type { Levenshtein } from "../locations/Levenshtein";
 import { LocationSearch, type LocationsCallback } from "../locations/LocationSearch";
 import { normalizeQuery } from "../locations/normalizeQuery";
-import type { HttpClient } from "../platform/HttpClient";
-import type { KeyValueStore } from "../platform/KeyValueStore";
-import type { Log } from "../platform/Log";
-import type { ResourceReader } from "../platform/ResourceReader";
+import type { HttpClient } from "../platform/http/HttpClient";
+import type { Log } from "../platform/log/Log";
+import type { ResourceReader } from "../platform/resources/ResourceReader";
+import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import type { Settings } from "../settings/Settings";
 import { type ForecastError, ForecastRequest, type ForecastSuccess } from "./ForecastRequest";
 import type { ImageCache } from "./ImageCache";

@@ -1,11 +1,11 @@
 /** Test-only wiring of a WebScraper over the platform fakes. */
 import { Analytics } from "../device/Analytics";
 import { Levenshtein } from "../locations/Levenshtein";
-import { FakeHttpClient } from "../platform/FakeHttpClient";
-import { FakeResourceReader } from "../platform/FakeResourceReader";
-import type { HttpClient } from "../platform/HttpClient";
-import { MemoryKeyValueStore } from "../platform/MemoryKeyValueStore";
-import { RecordingLog } from "../platform/RecordingLog";
+import { FakeHttpClient } from "../platform/http/FakeHttpClient";
+import type { HttpClient } from "../platform/http/HttpClient";
+import { FakeLog } from "../platform/log/FakeLog";
+import { FakeResourceReader } from "../platform/resources/FakeResourceReader";
+import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { Settings } from "../settings/Settings";
 import type { Forecast } from "./Forecast";
 import { ImageCache } from "./ImageCache";
@@ -15,12 +15,12 @@ export type Outcome =
   { kind: "success"; forecast: Forecast } | { kind: "error"; args: Parameters<ForecastError> };
 
 export function makeScraper<H extends HttpClient = FakeHttpClient>(
-  options: { testMode?: boolean; http?: H; store?: MemoryKeyValueStore } = {},
+  options: { testMode?: boolean; http?: H; store?: FakeKeyValueStore } = {},
 ) {
-  const log = new RecordingLog();
-  const store = options.store ?? new MemoryKeyValueStore();
+  const log = new FakeLog();
+  const store = options.store ?? new FakeKeyValueStore();
   const http = (options.http ?? new FakeHttpClient()) as H;
-  const settings = new Settings(options.testMode ?? false, new MemoryKeyValueStore(), log);
+  const settings = new Settings(options.testMode ?? false, new FakeKeyValueStore(), log);
   const analytics = new Analytics({ testMode: true }, null, log, "UA-00000000-0");
   const cache = new ImageCache(settings, analytics);
   const scraper = new WebScraper(settings, new Levenshtein(settings), analytics, cache, {

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { labelOf } from "./Location";
+import { labelOf } from "../shared/Location";
 import { answer, CSV_URL, nomes, searchOver } from "./searchTestKit";
 
 const CSV = readFileSync(join(import.meta.dirname, "..", "..", "resources", "localita.csv"), "utf8");

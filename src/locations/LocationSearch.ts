@@ -1,8 +1,8 @@
-import type { Log } from "../platform/Log";
-import type { ResourceReader } from "../platform/ResourceReader";
+import type { Log } from "../platform/log/Log";
+import type { ResourceReader } from "../platform/resources/ResourceReader";
+import type { Location } from "../shared/Location";
 import type { GeoTool } from "./GeoTool";
 import type { Levenshtein } from "./Levenshtein";
-import type { Location } from "./Location";
 import { decimalText, parseCoordinate, rowLocation } from "./municipalityRows";
 import { NormalizedLabels } from "./NormalizedLabels";
 import { MIN_QUERY_LENGTH, normalizeQuery } from "./normalizeQuery";

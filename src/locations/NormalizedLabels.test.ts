@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { labelOf } from "./Location";
+import { labelOf } from "../shared/Location";
 import { NormalizedLabels } from "./NormalizedLabels";
 import { normalizeQuery } from "./normalizeQuery";
 import { RowIndex } from "./RowIndex";

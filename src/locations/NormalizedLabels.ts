@@ -1,4 +1,4 @@
-import { labelOf } from "./Location";
+import { labelOf } from "../shared/Location";
 import { FOLDINGS, normalizeQuery } from "./normalizeQuery";
 import type { RowIndex } from "./RowIndex";
 

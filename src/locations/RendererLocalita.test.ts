@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { MemoryKeyValueStore } from "../platform/MemoryKeyValueStore";
-import { RecordingLog } from "../platform/RecordingLog";
+import { FakeLog } from "../platform/log/FakeLog";
+import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { Settings } from "../settings/Settings";
-import type { Location } from "./Location";
+import type { Location } from "../shared/Location";
 import { RendererLocalita } from "./RendererLocalita";
 
 const ARIQUEMES: Location = { nome: "ARIQUEMES", url: "u/1100023", prov: "RO", lat: -9.91375, lon: -63.044 };
@@ -16,8 +16,8 @@ const PAU_D_ARCO: Location = {
 const NAZARIA: Location = { nome: "NAZÁRIA ", url: "u/2206720", prov: "PI", lat: -5.35128, lon: -42.8153 };
 
 function setUp(favourites?: Location[]) {
-  const store = new MemoryKeyValueStore(favourites ? { localitaPreferite: JSON.stringify(favourites) } : {});
-  const settings = new Settings(true, store, new RecordingLog());
+  const store = new FakeKeyValueStore(favourites ? { localitaPreferite: JSON.stringify(favourites) } : {});
+  const settings = new Settings(true, store, new FakeLog());
   const actions = { setLocalita: vi.fn(), mostraPrevisioni: vi.fn(), eliminaLocalitaPreferita: vi.fn() };
   const area = document.createElement("div");
   document.body.replaceChildren(area);

@@ -1,7 +1,7 @@
 import { trashOutline } from "ionicons/icons";
 import { html, render, type TemplateResult } from "lit-html";
 import type { Settings } from "../settings/Settings";
-import { coreLocation, type Location, labelOf } from "./Location";
+import { coreLocation, type Location, labelOf } from "../shared/Location";
 import { isQueryTooShort } from "./normalizeQuery";
 
 /** What a list row asks of the application. */

@@ -1,4 +1,4 @@
-import type { Location } from "./Location";
+import type { Location } from "../shared/Location";
 import type { RowIndex } from "./RowIndex";
 
 /** A coordinate field as a number; a blank field is not a number rather than 0. */

@@ -1,8 +1,8 @@
-import { FakeResourceReader } from "../platform/FakeResourceReader";
-import { RecordingLog } from "../platform/RecordingLog";
+import { FakeLog } from "../platform/log/FakeLog";
+import { FakeResourceReader } from "../platform/resources/FakeResourceReader";
+import type { Location } from "../shared/Location";
 import { GeoTool } from "./GeoTool";
 import { Levenshtein } from "./Levenshtein";
-import type { Location } from "./Location";
 import { LocationSearch } from "./LocationSearch";
 
 export const CSV_URL = "./localita.csv";
@@ -11,14 +11,14 @@ export const PREFIX = "http://forecast.test/portal/index.php?r=tempo2/previsaoDe
 export interface SearchKit {
   search: LocationSearch;
   reader: FakeResourceReader;
-  log: RecordingLog;
+  log: FakeLog;
   levenshtein: Levenshtein;
 }
 
 /** A search over the given list text (or over no list at all when the text is undefined). */
 export function searchOver(csv: string | undefined): SearchKit {
   const reader = new FakeResourceReader(csv === undefined ? {} : { [CSV_URL]: csv });
-  const log = new RecordingLog();
+  const log = new FakeLog();
   const levenshtein = new Levenshtein({ levenshteinMaxLength: 64 });
   return {
     search: new LocationSearch(reader, levenshtein, new GeoTool(), log, PREFIX),

@@ -2,10 +2,10 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { buildForecast } from "../engine/buildForecast";
 import type { Day, Forecast, Period } from "../engine/Forecast";
-import type { Location } from "../locations/Location";
-import { MemoryKeyValueStore } from "../platform/MemoryKeyValueStore";
-import { RecordingLog } from "../platform/RecordingLog";
+import { FakeLog } from "../platform/log/FakeLog";
+import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { Settings } from "../settings/Settings";
+import type { Location } from "../shared/Location";
 import { RendererPrevisioni } from "./RendererPrevisioni";
 
 const LOCATION: Location = { nome: "SÃO PAULO", url: "u", prov: "SP", lat: -23.5, lon: -46.6 };
@@ -57,8 +57,8 @@ function day(extra: Partial<Day> = {}): Day {
 }
 
 function setup(forecast: Forecast, testMode = false) {
-  const log = new RecordingLog();
-  const settings = new Settings(testMode, new MemoryKeyValueStore(), log);
+  const log = new FakeLog();
+  const settings = new Settings(testMode, new FakeKeyValueStore(), log);
   log.lines.length = 0;
   const renderer = new RendererPrevisioni(settings, LOCATION, forecast, log, document);
   const area = document.createElement("div");

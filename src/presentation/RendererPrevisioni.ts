@@ -1,9 +1,9 @@
 import { html, nothing, render, type TemplateResult } from "lit-html";
 import { styleMap } from "lit-html/directives/style-map.js";
 import type { Day, Forecast, Period } from "../engine/Forecast";
-import type { Location } from "../locations/Location";
-import type { Log } from "../platform/Log";
+import type { Log } from "../platform/log/Log";
 import type { Settings } from "../settings/Settings";
+import type { Location } from "../shared/Location";
 import { formatNumber, formatUpdateTime, isShowableIcon, periodLabel } from "./forecastText";
 
 /** One blank and six non-breaking blanks between sunrise and sunset. */

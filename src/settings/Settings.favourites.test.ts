@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { Location } from "../locations/Location";
-import { MemoryKeyValueStore } from "../platform/MemoryKeyValueStore";
-import { RecordingLog } from "../platform/RecordingLog";
+import { FakeLog } from "../platform/log/FakeLog";
+import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
+import type { Location } from "../shared/Location";
 import { Settings } from "./Settings";
 
 const KEY = "localitaPreferite";
@@ -11,8 +11,8 @@ function place(nome: string, prov = "XX", code = nome): Location {
 }
 
 function setUp(stored?: Location[]) {
-  const store = new MemoryKeyValueStore(stored ? { [KEY]: JSON.stringify(stored) } : {});
-  return { settings: new Settings(false, store, new RecordingLog()), store };
+  const store = new FakeKeyValueStore(stored ? { [KEY]: JSON.stringify(stored) } : {});
+  return { settings: new Settings(false, store, new FakeLog()), store };
 }
 
 const view = (settings: Settings, location: Location, times = 1) => {
@@ -91,8 +91,8 @@ describe("favourites in Settings", () => {
     ],
     ["stores an empty array on fresh storage", {}, "[]"],
   ])("%s", (_name, initial, expected) => {
-    const store = new MemoryKeyValueStore(initial);
-    new Settings(false, store, new RecordingLog()).rimuoviLocalitaPreferita("u/none");
+    const store = new FakeKeyValueStore(initial);
+    new Settings(false, store, new FakeLog()).rimuoviLocalitaPreferita("u/none");
     expect(store.getItem(KEY)).toBe(expected);
   });
 

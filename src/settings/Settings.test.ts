@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { MemoryKeyValueStore } from "../platform/MemoryKeyValueStore";
-import { RecordingLog } from "../platform/RecordingLog";
+import { FakeLog } from "../platform/log/FakeLog";
+import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { Settings } from "./Settings";
 
 function settingsWith(stored: Record<string, string> = {}, testMode = false) {
-  const store = new MemoryKeyValueStore(stored);
-  const log = new RecordingLog();
+  const store = new FakeKeyValueStore(stored);
+  const log = new FakeLog();
   return { settings: new Settings(testMode, store, log), store, log };
 }
 

@@ -1,7 +1,7 @@
-import { SATELLITE_BASE_URL } from "../app/config";
-import type { Location } from "../locations/Location";
-import { type KeyValueStore, readStoredText, writeOrLog } from "../platform/KeyValueStore";
-import type { Log } from "../platform/Log";
+import { SATELLITE_BASE_URL } from "../config";
+import type { Log } from "../platform/log/Log";
+import { type KeyValueStore, readStoredText, writeOrLog } from "../platform/storage/KeyValueStore";
+import type { Location } from "../shared/Location";
 import { sortFavourites } from "./favourites";
 
 const KEY_WIND_UNIT = "unitaMisuraVelocitaVento";

@@ -1,4 +1,4 @@
-import type { Location } from "../locations/Location";
+import type { Location } from "../shared/Location";
 
 /** Higher rank first; at equal rank the smaller name by UTF-16 code ("Á" after "Z"). */
 export function compareFavourites(a: Location, b: Location): number {

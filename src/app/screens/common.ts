@@ -1,6 +1,6 @@
 import { bookmarkOutline, menuOutline } from "ionicons/icons";
 import { html, nothing, type TemplateResult } from "lit-html";
-import type { MenuContainer } from "../../platform/MenuContainer";
+import type { MenuContainer } from "../../platform/menu/MenuContainer";
 
 export interface ToolbarOptions {
   title: string;

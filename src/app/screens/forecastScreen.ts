@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from "lit-html";
-import type { MenuContainer } from "../../platform/MenuContainer";
+import type { MenuContainer } from "../../platform/menu/MenuContainer";
 import { errorCard, loadingCard, toolbar } from "./common";
 import type { ActionsRef } from "./ScreenActions";
 

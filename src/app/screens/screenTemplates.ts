@@ -1,15 +1,16 @@
-import type { ScreenTemplates } from "../../platform/DomScreenSwitcher";
-import type { MenuContainer } from "../../platform/MenuContainer";
+import type { MenuContainer } from "../../platform/menu/MenuContainer";
+import type { ScreenTemplates } from "../../platform/screens/DomScreenSwitcher";
 import { aboutScreen } from "./aboutScreen";
 import { favouritesScreen } from "./favouritesScreen";
 import { forecastScreen } from "./forecastScreen";
 import { messageScreen } from "./messageScreen";
 import type { ActionsRef } from "./ScreenActions";
+import type { ScreenId } from "./ScreenId";
 import { satelliteScreen } from "./satelliteScreen";
 import { searchByNameScreen } from "./searchByNameScreen";
 import { searchByPositionScreen } from "./searchByPositionScreen";
 
-export function screenTemplates(menu: MenuContainer, actions: ActionsRef): ScreenTemplates {
+export function screenTemplates(menu: MenuContainer, actions: ActionsRef): ScreenTemplates<ScreenId> {
   return {
     previsioni: () => forecastScreen(menu, actions),
     localita_preferite: () => favouritesScreen(menu, actions),

@@ -1,6 +1,6 @@
 import { Device } from "@capacitor/device";
+import type { Log } from "../log/Log";
 import type { DeviceDescription, DeviceInfo } from "./DeviceInfo";
-import type { Log } from "./Log";
 
 /** The plugin names platforms in lower case; the app reads "Android" and "iOS". */
 const PLATFORM_NAMES: Record<string, string> = { android: "Android", ios: "iOS" };

@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
+import type { Log } from "../log/Log";
 import type { DeepLinkReceiver } from "./DeepLinkReceiver";
-import type { Log } from "./Log";
 
 /** The link that launched the app, from @capacitor/app. */
 export class CapacitorDeepLinkReceiver implements DeepLinkReceiver {

@@ -1,7 +1,7 @@
 import { FirebaseAnalytics } from "@capacitor-firebase/analytics";
+import type { Log } from "../log/Log";
 import type { AnalyticsClient } from "./AnalyticsClient";
 import { eventReport, type FirebaseEvent, timingReport } from "./firebaseReports";
-import type { Log } from "./Log";
 
 /**
  * Google Analytics through Firebase. Firebase reads its project from the native

@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
+import type { Log } from "../log/Log";
 import type { AppControl } from "./AppControl";
-import type { Log } from "./Log";
 
 /** Closes the app through @capacitor/app (Android only). */
 export class CapacitorAppControl implements AppControl {

@@ -1,5 +1,5 @@
 import { SplashScreen as SplashScreenPlugin } from "@capacitor/splash-screen";
-import type { Log } from "./Log";
+import type { Log } from "../log/Log";
 import type { SplashScreen } from "./SplashScreen";
 
 export class CapacitorSplashScreen implements SplashScreen {

@@ -6,7 +6,7 @@ export interface LogLine {
 }
 
 /** Test fake: keeps every line in order. */
-export class RecordingLog implements Log {
+export class FakeLog implements Log {
   readonly lines: LogLine[] = [];
 
   log(line: string): void {

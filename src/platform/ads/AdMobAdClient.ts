@@ -5,8 +5,8 @@ import {
   BannerAdSize,
   InterstitialAdPluginEvents,
 } from "@capacitor-community/admob";
+import type { Log } from "../log/Log";
 import type { AdClient, BannerOptions, InterstitialOptions } from "./AdClient";
-import type { Log } from "./Log";
 
 /** Set on the document's root element so that the layout can leave room for the banner. */
 export const BANNER_HEIGHT_PROPERTY = "--velomira-banner-height";

@@ -1,42 +1,42 @@
 import { render, type TemplateResult } from "lit-html";
-import type { MenuContainer } from "./MenuContainer";
-import type { Screen, ScreenId, ScreenSwitcher } from "./ScreenSwitcher";
+import type { MenuContainer } from "../menu/MenuContainer";
+import type { Screen, ScreenSwitcher } from "./ScreenSwitcher";
 
-export type ScreenTemplates = Record<ScreenId, () => TemplateResult>;
+export type ScreenTemplates<Id extends string> = Record<Id, () => TemplateResult>;
 
 /**
  * Builds a fresh instance of a screen from its template in the main area and drops
  * the previous one, closing the side menu at the same time.
  */
-export class DomScreenSwitcher implements ScreenSwitcher {
-  private showing: DomScreen | null = null;
+export class DomScreenSwitcher<Id extends string> implements ScreenSwitcher<Id> {
+  private showing: DomScreen<Id> | null = null;
 
   constructor(
     private readonly mainArea: HTMLElement,
-    private readonly templates: ScreenTemplates,
+    private readonly templates: ScreenTemplates<Id>,
     private readonly menu: MenuContainer,
   ) {}
 
-  switchTo(id: ScreenId): Screen {
+  switchTo(id: Id): Screen<Id> {
     const root = this.mainArea.ownerDocument.createElement("div");
     root.className = "screen";
     root.dataset.screen = id;
     render(this.templates[id](), root);
     this.mainArea.replaceChildren(root);
-    const screen: DomScreen = new DomScreen(id, root, () => this.showing === screen);
+    const screen: DomScreen<Id> = new DomScreen(id, root, () => this.showing === screen);
     this.showing = screen;
     this.menu.close();
     return screen;
   }
 
-  current(): Screen | null {
+  current(): Screen<Id> | null {
     return this.showing;
   }
 }
 
-class DomScreen implements Screen {
+class DomScreen<Id extends string> implements Screen<Id> {
   constructor(
-    readonly id: ScreenId,
+    readonly id: Id,
     private readonly root: HTMLElement,
     private readonly current: () => boolean,
   ) {}

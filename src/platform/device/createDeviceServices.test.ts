@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { FakeLog } from "../log/FakeLog";
 import { createDeviceServices, isTestMode } from "./createDeviceServices";
 import { noDeviceServices } from "./DeviceServices";
-import { RecordingLog } from "./RecordingLog";
 
 describe("isTestMode", () => {
   it.each([
@@ -18,7 +18,7 @@ describe("isTestMode", () => {
 
 describe("createDeviceServices", () => {
   it("offers nothing off the phones", () => {
-    expect(createDeviceServices("web", new RecordingLog(), document, { withAds: true })).toEqual(
+    expect(createDeviceServices("web", new FakeLog(), document, { withAds: true })).toEqual(
       noDeviceServices(),
     );
   });

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from "./KeyValueStore";
 
 /** Test fake. `refuseWrites` makes every write throw as a full storage does. */
-export class MemoryKeyValueStore implements KeyValueStore {
+export class FakeKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, string>();
   refuseWrites = false;
 

@@ -1,11 +1,11 @@
-import type { AdClient } from "./AdClient";
-import type { AnalyticsClient } from "./AnalyticsClient";
-import type { AppControl } from "./AppControl";
-import type { DeepLinkReceiver } from "./DeepLinkReceiver";
-import type { DeviceInfo } from "./DeviceInfo";
-import type { MenuKey } from "./MenuKey";
-import type { PositionService } from "./PositionService";
-import type { SplashScreen } from "./SplashScreen";
+import type { AdClient } from "../ads/AdClient";
+import type { AnalyticsClient } from "../analytics/AnalyticsClient";
+import type { AppControl } from "../appControl/AppControl";
+import type { DeepLinkReceiver } from "../deepLink/DeepLinkReceiver";
+import type { DeviceInfo } from "../deviceInfo/DeviceInfo";
+import type { MenuKey } from "../menuKey/MenuKey";
+import type { PositionService } from "../position/PositionService";
+import type { SplashScreen } from "../splash/SplashScreen";
 
 /** The phone's own services; null stands for a service that this phone does not offer. */
 export interface DeviceServices {

@@ -1,15 +1,6 @@
-export type ScreenId =
-  | "previsioni"
-  | "localita_preferite"
-  | "ricerca_localita_nome"
-  | "ricerca_localita_posizione"
-  | "satellite"
-  | "informazioni_su"
-  | "messaggio";
-
 /** One built instance of a screen. It stops being current at the next switch. */
-export interface Screen {
-  readonly id: ScreenId;
+export interface Screen<Id extends string = string> {
+  readonly id: Id;
   /** The element with this id inside this instance, or null. */
   area(elementId: string): HTMLElement | null;
   /** True while this instance is the one showing. */
@@ -17,8 +8,8 @@ export interface Screen {
 }
 
 /** Switches the main area to a fresh instance of a screen, closing the side menu. */
-export interface ScreenSwitcher {
-  switchTo(id: ScreenId): Screen;
+export interface ScreenSwitcher<Id extends string = string> {
+  switchTo(id: Id): Screen<Id>;
   /** The instance showing now, or null before the first switch. */
-  current(): Screen | null;
+  current(): Screen<Id> | null;
 }

@@ -1,13 +1,13 @@
-import { AdMobAdClient } from "./AdMobAdClient";
-import { CapacitorAppControl } from "./CapacitorAppControl";
-import { CapacitorDeepLinkReceiver } from "./CapacitorDeepLinkReceiver";
-import { CapacitorDeviceInfo } from "./CapacitorDeviceInfo";
-import { CapacitorMenuKey } from "./CapacitorMenuKey";
-import { CapacitorPositionService } from "./CapacitorPositionService";
-import { CapacitorSplashScreen } from "./CapacitorSplashScreen";
+import { AdMobAdClient } from "../ads/AdMobAdClient";
+import { FirebaseAnalyticsClient } from "../analytics/FirebaseAnalyticsClient";
+import { CapacitorAppControl } from "../appControl/CapacitorAppControl";
+import { CapacitorDeepLinkReceiver } from "../deepLink/CapacitorDeepLinkReceiver";
+import { CapacitorDeviceInfo } from "../deviceInfo/CapacitorDeviceInfo";
+import type { Log } from "../log/Log";
+import { CapacitorMenuKey } from "../menuKey/CapacitorMenuKey";
+import { CapacitorPositionService } from "../position/CapacitorPositionService";
+import { CapacitorSplashScreen } from "../splash/CapacitorSplashScreen";
 import { type DeviceServices, noDeviceServices } from "./DeviceServices";
-import { FirebaseAnalyticsClient } from "./FirebaseAnalyticsClient";
-import type { Log } from "./Log";
 
 /** The Capacitor platforms that are phones; everything else runs in test mode. */
 const PHONES = new Set(["android", "ios"]);
