@@ -64,6 +64,7 @@ export function buildApplication(stored: Record<string, string> = {}, files: Rec
   const menu = new FakeMenuContainer();
   const dialog = new FakeConfirmDialog();
   let application: Application | null = null;
+  const sanitize = markupSanitizer(window);
   const screens = new DomScreenSwitcher(
     mainArea,
     screenTemplates(menu, () => application),
@@ -91,7 +92,7 @@ export function buildApplication(stored: Record<string, string> = {}, files: Rec
     dialog,
     menuKey: { onPress: (callback) => menuKeyPresses.push(callback) },
     doc,
-    sanitizeMarkup: markupSanitizer(window),
+    sanitizeMarkup: async (markup) => sanitize(markup),
   });
   const app = application;
   const byId = (id: string) => mainArea.querySelector<HTMLElement>(`[id="${id}"]`);

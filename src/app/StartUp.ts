@@ -54,10 +54,12 @@ export class StartUp {
   private showMessage(): void {
     const screen = this.platform.screens.switchTo("messaggio");
     this.platform.timers.setTimeout(() => {
-      const area = screen.area("testo-messaggio");
-      if (!area || !screen.isCurrent()) return;
+      if (!screen.area("testo-messaggio") || !screen.isCurrent()) return;
       // The message is markup from outside the app: only sanitised nodes go in.
-      area.replaceChildren(this.platform.sanitizeMarkup(this.platform.store.getItem(KEY_NEW_MESSAGE) ?? ""));
+      void this.platform.sanitizeMarkup(this.platform.store.getItem(KEY_NEW_MESSAGE) ?? "").then((nodes) => {
+        const area = screen.area("testo-messaggio");
+        if (area && screen.isCurrent()) area.replaceChildren(nodes);
+      });
     }, SCREEN_DELAY_MS);
   }
 }

@@ -12,7 +12,6 @@ import { BrowserTimers } from "../platform/timers/BrowserTimers";
 import { Application } from "./Application";
 import { buildServices } from "./buildServices";
 import type { VelomiraGlobals } from "./globals";
-import { markupSanitizer } from "./markupSanitizer";
 import type { ScreenActions } from "./screens/ScreenActions";
 import { screenTemplates } from "./screens/screenTemplates";
 import { sideMenu } from "./sideMenu";
@@ -22,12 +21,14 @@ export interface StartOptions {
   /** Capacitor's platform name: "android", "ios" or "web". */
   platformName: string;
   createAlert: ConstructorParameters<typeof IonicConfirmDialog>[0];
+  /** Defines the search screen's text field, which nothing else uses. */
+  loadSearchField: () => Promise<void>;
 }
 
 const HTTP_TIMEOUT_MS = 30000;
 
 /** The start routine: builds the service objects once, in order, then the first screen. */
-export function startVelomira({ window, platformName, createAlert }: StartOptions): void {
+export function startVelomira({ window, platformName, createAlert, loadSearchField }: StartOptions): void {
   const doc = window.document;
   const globals = window as unknown as Partial<VelomiraGlobals>;
   const log = new ConsoleLog(window.console);
@@ -45,7 +46,17 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
   let application: Application | null = null;
   const actions = (): ScreenActions | null => application;
   render(sideMenu(actions, isAndroid), menuElement);
-  const screens = new DomScreenSwitcher(mainArea, screenTemplates(menu, actions), menu);
+  const templates = screenTemplates(menu, actions);
+  const searchScreen = templates.ricerca_localita_nome;
+  let searchFieldLoading = false;
+  templates.ricerca_localita_nome = () => {
+    if (!searchFieldLoading) {
+      searchFieldLoading = true;
+      void loadSearchField();
+    }
+    return searchScreen();
+  };
+  const screens = new DomScreenSwitcher(mainArea, templates, menu);
   // The favourites screen lies under the splash screen until start-up picks the first screen.
   screens.switchTo("localita_preferite");
   globals.menu = menu;
@@ -85,7 +96,7 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
         dialog: new IonicConfirmDialog(createAlert),
         menuKey: services.menuKey,
         doc,
-        sanitizeMarkup: markupSanitizer(window),
+        sanitizeMarkup: lazySanitizer(window),
       });
       globals.application = application;
       deviceStuff.setupWebIntent(scraper, application);
@@ -94,4 +105,13 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
       application.startUp();
     }, 0);
   });
+}
+
+/** DOMPurify serves the one broadcast message: it loads when a message is shown. */
+function lazySanitizer(window: Window & typeof globalThis): (markup: string) => Promise<DocumentFragment> {
+  let sanitizer: Promise<(markup: string) => DocumentFragment> | null = null;
+  return async (markup) => {
+    sanitizer ??= import("./markupSanitizer").then(({ markupSanitizer }) => markupSanitizer(window));
+    return (await sanitizer)(markup);
+  };
 }
