@@ -2,8 +2,7 @@ import "@ionic/core/css/core.css";
 import "@ionic/core/css/normalize.css";
 import "@ionic/core/css/structure.css";
 import "@ionic/core/css/typography.css";
-import "@fontsource/roboto/latin-400.css";
-import "@fontsource/roboto/latin-700.css";
+import "./app/fonts.css";
 import "./app/styles.css";
 import { Capacitor } from "@capacitor/core";
 import { alertController, initialize } from "@ionic/core/components";
@@ -37,7 +36,7 @@ for (const define of [
   define();
 }
 
-// The dialog and the text field serve one action and one screen: they load on first use.
+// The dialog serves one action: it loads on first use.
 startVelomira({
   window,
   platformName: Capacitor.getPlatform(),
@@ -45,9 +44,5 @@ startVelomira({
     const { defineCustomElement } = await import("@ionic/core/components/ion-alert.js");
     defineCustomElement();
     return alertController.create(options);
-  },
-  loadSearchField: async () => {
-    const { defineCustomElement } = await import("@ionic/core/components/ion-input.js");
-    defineCustomElement();
   },
 });

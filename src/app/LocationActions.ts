@@ -86,17 +86,6 @@ export class LocationActions {
   }
 }
 
-type TextField = HTMLElement & { setFocus?: () => Promise<void>; componentOnReady?: () => Promise<unknown> };
-
 function focus(field: HTMLElement | null): void {
-  if (!field) return;
-  const registry = field.ownerDocument.defaultView?.customElements;
-  const isComponent = field.localName.includes("-") && registry !== undefined;
-  if (!isComponent) return field.focus();
-  // The field's component may still be loading on the screen's first visit.
-  void registry.whenDefined(field.localName).then(async () => {
-    const component = field as TextField;
-    await component.componentOnReady?.();
-    if (field.isConnected) await component.setFocus?.();
-  });
+  field?.focus();
 }

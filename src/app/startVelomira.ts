@@ -21,14 +21,12 @@ export interface StartOptions {
   /** Capacitor's platform name: "android", "ios" or "web". */
   platformName: string;
   createAlert: ConstructorParameters<typeof IonicConfirmDialog>[0];
-  /** Defines the search screen's text field, which nothing else uses. */
-  loadSearchField: () => Promise<void>;
 }
 
 const HTTP_TIMEOUT_MS = 30000;
 
 /** The start routine: builds the service objects once, in order, then the first screen. */
-export function startVelomira({ window, platformName, createAlert, loadSearchField }: StartOptions): void {
+export function startVelomira({ window, platformName, createAlert }: StartOptions): void {
   const doc = window.document;
   const globals = window as unknown as Partial<VelomiraGlobals>;
   const log = new ConsoleLog(window.console);
@@ -46,17 +44,7 @@ export function startVelomira({ window, platformName, createAlert, loadSearchFie
   let application: Application | null = null;
   const actions = (): ScreenActions | null => application;
   render(sideMenu(actions, isAndroid), menuElement);
-  const templates = screenTemplates(menu, actions);
-  const searchScreen = templates.ricerca_localita_nome;
-  let searchFieldLoading = false;
-  templates.ricerca_localita_nome = () => {
-    if (!searchFieldLoading) {
-      searchFieldLoading = true;
-      void loadSearchField();
-    }
-    return searchScreen();
-  };
-  const screens = new DomScreenSwitcher(mainArea, templates, menu);
+  const screens = new DomScreenSwitcher(mainArea, screenTemplates(menu, actions), menu);
   // The favourites screen lies under the splash screen until start-up picks the first screen.
   screens.switchTo("localita_preferite");
   globals.menu = menu;
