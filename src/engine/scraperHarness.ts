@@ -7,6 +7,7 @@ import { FakeLog } from "../platform/log/FakeLog";
 import { FakeResourceReader } from "../platform/resources/FakeResourceReader";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { Settings } from "../settings/Settings";
+import type { ForecastSource } from "./currentService/forecastAddress";
 import type { Forecast } from "./Forecast";
 import { ImageCache } from "./ImageCache";
 import { type ForecastError, WebScraper } from "./WebScraper";
@@ -15,7 +16,7 @@ export type Outcome =
   { kind: "success"; forecast: Forecast } | { kind: "error"; args: Parameters<ForecastError> };
 
 export function makeScraper<H extends HttpClient = FakeHttpClient>(
-  options: { testMode?: boolean; http?: H; store?: FakeKeyValueStore } = {},
+  options: { testMode?: boolean; http?: H; store?: FakeKeyValueStore; source?: ForecastSource } = {},
 ) {
   const log = new FakeLog();
   const store = options.store ?? new FakeKeyValueStore();
@@ -28,6 +29,8 @@ export function makeScraper<H extends HttpClient = FakeHttpClient>(
     store,
     resources: new FakeResourceReader(),
     log,
+    // The portal form unless a test asks for the current service.
+    source: options.source ?? { kind: "portal" },
   });
   log.lines.length = 0; // start-up lines of the collaborators are not the scraper's
   const outcomes: Outcome[] = [];

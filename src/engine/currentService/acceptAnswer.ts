@@ -1,0 +1,26 @@
+import type { Log } from "../../platform/log/Log";
+import type { ForecastRequest } from "../ForecastRequest";
+import { convertCurrentForecast, type IconAddress, isCurrentForm } from "./convertCurrentForecast";
+
+/**
+ * Hands a parsed answer to its request: an answer of the current service's form is
+ * converted first, and one that cannot be converted counts as a download without days.
+ */
+export function acceptAnswer(
+  answer: unknown,
+  request: Pick<ForecastRequest, "parseJson" | "tryCache">,
+  iconAddress: IconAddress,
+  log: Log,
+): void {
+  if (!isCurrentForm(answer)) {
+    request.parseJson(answer);
+    return;
+  }
+  const conversion = convertCurrentForecast(answer, iconAddress);
+  if (conversion.ok) {
+    request.parseJson(conversion.document);
+    return;
+  }
+  log.error(`WebScraper: unusable forecast answer: ${conversion.reason}`);
+  request.tryCache(undefined, undefined, undefined);
+}
