@@ -5,6 +5,7 @@ import type { MyAdMob } from "../device/MyAdMob";
 import type { Forecast } from "../engine/Forecast";
 import type { WebScraper } from "../engine/WebScraper";
 import type { HttpFailure, HttpStatusWord } from "../platform/http/HttpClient";
+import { renderOfflineNotice } from "../presentation/offlineNotice";
 import { RendererPrevisioni } from "../presentation/RendererPrevisioni";
 import type { Settings } from "../settings/Settings";
 import { type Location, labelOf } from "../shared/Location";
@@ -149,6 +150,8 @@ export class Application implements ScreenActions {
     if (riepilogo) renderer.renderRiepilogoGiorni(riepilogo);
     if (dettagli) renderer.renderDettagliGiorni(dettagli);
     if (legalese) renderer.renderLegalese(legalese);
+    const notice = screen.area("avviso-copia");
+    if (notice) renderOfflineNotice(notice, forecast, this.platform.doc);
   }
 
   private showDownloadError(
