@@ -6,6 +6,7 @@ import type { Forecast } from "../engine/Forecast";
 import type { WebScraper } from "../engine/WebScraper";
 import type { LocationListActions } from "../locations/RendererLocalita";
 import type { HttpFailure, HttpStatusWord } from "../platform/http/HttpClient";
+import { renderOfflineNotice } from "../presentation/offlineNotice";
 import { RendererPrevisioni } from "../presentation/RendererPrevisioni";
 import type { Settings } from "../settings/Settings";
 import type { ForecastOpener } from "../shared/ForecastOpener";
@@ -161,6 +162,8 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
     if (riepilogo) renderer.renderRiepilogoGiorni(riepilogo);
     if (dettagli) renderer.renderDettagliGiorni(dettagli);
     if (legalese) renderer.renderLegalese(legalese);
+    const notice = screen.area("avviso-copia");
+    if (notice) renderOfflineNotice(notice, forecast, this.platform.doc);
   }
 
   private showDownloadError(

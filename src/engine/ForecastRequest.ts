@@ -4,6 +4,13 @@ import { type KeyValueStore, writeOrLog } from "../platform/storage/KeyValueStor
 import { buildForecast } from "./buildForecast";
 import type { Forecast } from "./Forecast";
 import type { IconMapper } from "./readBaseFields";
+import { copyTimeKey, copyTimeText, daysFromToday, readCopyTime } from "./storedCopy";
+
+/** The clock that dates downloads and tells which stored days have passed. */
+export interface Clock {
+  /** Milliseconds since the epoch. */
+  now(): number;
+}
 
 export type ForecastSuccess = (forecast: Forecast) => void;
 export type ForecastError = (
@@ -25,7 +32,7 @@ export class ForecastRequest {
   constructor(
     private readonly id_localita: string,
     private readonly icons: IconMapper,
-    private readonly platform: { store: KeyValueStore; log: Log },
+    private readonly platform: { store: KeyValueStore; log: Log; clock: Clock },
     private readonly cb_success: ForecastSuccess,
     private readonly cb_error: ForecastError,
   ) {}
@@ -34,14 +41,21 @@ export class ForecastRequest {
     return `cache_${this.id_localita}`;
   }
 
-  /** Builds, stores and delivers the forecast of a parsed document, or falls back. */
+  /**
+   * Builds, stores and delivers the forecast of a downloaded document, or falls back.
+   * A fresh forecast is shown whole, dated by this download.
+   */
   parseJson(document: unknown): void {
     const forecast = this.build(document);
     if (forecast === null) {
       this.tryCache(undefined, undefined, undefined);
       return;
     }
-    this.store(document);
+    const downloadedAtMs = this.platform.clock.now();
+    // The time goes with the copy only once the copy is in: a time must never
+    // make an older copy look newer than it is.
+    if (this.store(document)) this.write(copyTimeKey(this.id_localita), copyTimeText(downloadedAtMs));
+    forecast.ultimoAggiornamento = new Date(downloadedAtMs);
     this.succeed(forecast);
   }
 
@@ -58,12 +72,21 @@ export class ForecastRequest {
       // Only day-yielding documents are written, but a slot from elsewhere may not be:
       // such a slot counts as empty, and there is no second fallback.
       const forecast = this.build(stored);
-      if (forecast !== null) {
-        this.store(stored);
-        this.succeed(forecast);
-        return;
+      if (forecast === null) {
+        log.error(`WebScraper: stored forecast of '${this.id_localita}' has no days`);
+      } else {
+        // Days gone by are not coming days; a copy with none left is no forecast.
+        forecast.giorni = daysFromToday(forecast.giorni, new Date(this.platform.clock.now()));
+        if (forecast.giorni.length > 0) {
+          this.store(stored);
+          forecast.copiaSalvata = true;
+          const savedAt = this.readCopyTime();
+          if (savedAt !== undefined) forecast.ultimoAggiornamento = savedAt;
+          this.succeed(forecast);
+          return;
+        }
+        log.error(`WebScraper: stored forecast of '${this.id_localita}' has no day from today on`);
       }
-      log.error(`WebScraper: stored forecast of '${this.id_localita}' has no days`);
     }
     log.error(`WebScraper: transport error: ${failure === undefined ? "none" : `status ${failure.status}`}`);
     log.error(`WebScraper: status word: ${statusWord ?? "none"}`);
@@ -103,15 +126,22 @@ export class ForecastRequest {
     }
   }
 
+  /** When the stored copy was downloaded, if that was recorded. */
+  private readCopyTime(): Date | undefined {
+    try {
+      return readCopyTime(this.platform.store.getItem(copyTimeKey(this.id_localita)));
+    } catch {
+      return undefined;
+    }
+  }
+
   /** A refused write (full storage) loses the offline copy, not the forecast. */
-  private store(document: unknown): void {
-    writeOrLog(
-      this.platform.store,
-      this.slotKey,
-      JSON.stringify(document),
-      this.platform.log,
-      "WebScraper: ",
-    );
+  private store(document: unknown): boolean {
+    return this.write(this.slotKey, JSON.stringify(document));
+  }
+
+  private write(key: string, value: string): boolean {
+    return writeOrLog(this.platform.store, key, value, this.platform.log, "WebScraper: ");
   }
 
   private succeed(forecast: Forecast): void {

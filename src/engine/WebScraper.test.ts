@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { SERVICE_BASE_URL } from "../config";
 import { FakeHttpClient, type FakeRequest } from "../platform/http/FakeHttpClient";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
-import { makeScraper } from "./scraperHarness";
+import { makeScraper, TEST_NOW_MS } from "./scraperHarness";
 
 const ICONS = `${SERVICE_BASE_URL}/portal/images/icones_tempo/`;
 const part = (icone: string, resumo: string) => ({ temp_max: 30, temp_min: 20, icone, resumo });
@@ -67,7 +67,8 @@ describe("scrapePrevisioni answers", () => {
     const [outcome] = outcomes;
     if (outcome?.kind !== "success") throw new Error("expected success");
     expect(outcome.forecast.giorni.map((d) => d.dataBreve)).toEqual(["Terça 22", "Quarta 23"]);
-    expect(outcome.forecast.ultimoAggiornamento).toBeUndefined();
+    expect(outcome.forecast.ultimoAggiornamento).toEqual(new Date(TEST_NOW_MS));
+    expect(outcome.forecast.copiaSalvata).toBeUndefined();
     expect(outcome.forecast.sinottico).toBeUndefined();
     const stored = JSON.parse(store.getItem("cache_CAMPINAS") ?? "null");
     expect(stored.previsao["22-12-2026"].icone).toBe(`${ICONS}9.png`);
@@ -192,7 +193,7 @@ describe("scrapePrevisioni answers", () => {
     second?.succeed(fresh());
     first?.fail(...TIMEOUT);
     expect(seen).toEqual(["SANTOS:success", "CAMPINAS:error"]);
-    expect([...store.data.keys()]).toEqual(["cache_SANTOS"]);
+    expect([...store.data.keys()]).toEqual(["cache_SANTOS", "cacheTime_SANTOS"]);
     expect(outcomes).toHaveLength(2);
   });
 });
