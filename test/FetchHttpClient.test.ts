@@ -5,6 +5,7 @@ import { makeScraper, type Outcome } from "../src/engine/scraperHarness";
 import { MAX_FORECAST_BODY_BYTES } from "../src/engine/WebScraper";
 import { FetchHttpClient } from "../src/platform/http/FetchHttpClient";
 import type { HttpFailure, HttpStatusWord } from "../src/platform/http/HttpClient";
+import { FakeLog } from "../src/platform/log/FakeLog";
 import { FakeForecastService } from "./FakeForecastService";
 
 type Result =
@@ -212,6 +213,38 @@ describe("a forecast from the current service, end to end", () => {
       ],
     });
   });
+});
+
+describe("callbacks that throw", () => {
+  it.each([
+    ["success", { kind: "json", body: SAMPLE }],
+    ["failure", { kind: "status", status: 500, body: "<h1>Erro</h1>" }],
+  ] as const)(
+    "a %s callback that throws is logged, runs once, and rejects nothing",
+    async (_name, answer) => {
+      service.answer("7", answer);
+      const rejections: unknown[] = [];
+      const onRejection = (reason: unknown) => rejections.push(reason);
+      process.on("unhandledRejection", onRejection);
+      try {
+        const log = new FakeLog();
+        const client = new FetchHttpClient(globalThis.fetch.bind(globalThis), Date.now, log);
+        const calls: string[] = [];
+        const boom = (name: string) => () => {
+          calls.push(name);
+          throw new Error("drawing broke");
+        };
+        client.getJson(service.forecastUrl("7"), {}, boom("success"), boom("error"));
+        await waitFor(() => log.lines.length > 0);
+        await new Promise((r) => setTimeout(r, 20));
+        expect(calls).toHaveLength(1);
+        expect(log.errors()).toEqual(["FetchHttpClient: a request's callback failed: drawing broke"]);
+        expect(rejections).toEqual([]);
+      } finally {
+        process.off("unhandledRejection", onRejection);
+      }
+    },
+  );
 });
 
 describe("overlapping forecast requests", () => {

@@ -68,6 +68,7 @@ export function buildServices(p: ServicesPlatform): ServiceObjects {
     resources,
     log,
     source,
+    clock: timers,
   });
   return { settings, analytics, admob, levenshtein, cache, deviceStuff, scraper };
 }

@@ -12,7 +12,7 @@ import type { Settings } from "../settings/Settings";
 import { acceptAnswer } from "./currentService/acceptAnswer";
 import { type IconAddress, iconAddresses } from "./currentService/convertCurrentForecast";
 import { type ForecastSource, forecastAddress } from "./currentService/forecastAddress";
-import { type ForecastError, ForecastRequest, type ForecastSuccess } from "./ForecastRequest";
+import { type Clock, type ForecastError, ForecastRequest, type ForecastSuccess } from "./ForecastRequest";
 import type { ImageCache } from "./ImageCache";
 import { DAYS_NAMES, MONTHS_NAMES } from "./names";
 
@@ -29,6 +29,7 @@ export interface WebScraperPlatform {
   store: KeyValueStore;
   resources: ResourceReader;
   log: Log;
+  clock: Clock;
   /** Which service a location's forecast is asked from. */
   source: ForecastSource;
 }

@@ -16,7 +16,13 @@ export function acceptAnswer(
     request.parseJson(answer);
     return;
   }
-  const conversion = convertCurrentForecast(answer, iconAddress);
+  let conversion: ReturnType<typeof convertCurrentForecast>;
+  try {
+    conversion = convertCurrentForecast(answer, iconAddress);
+  } catch (error) {
+    // Whatever breaks here, the request still ends in one callback.
+    conversion = { ok: false, reason: String(error) };
+  }
   if (conversion.ok) {
     request.parseJson(conversion.document);
     return;
