@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { makeScraper, type Outcome } from "../src/engine/scraperHarness";
 import { FetchHttpClient } from "../src/platform/http/FetchHttpClient";
 import type { HttpFailure, HttpStatusWord } from "../src/platform/http/HttpClient";
+import { FakeLog } from "../src/platform/log/FakeLog";
 import { FakeForecastService } from "./FakeForecastService";
 
 type Result =
@@ -106,6 +107,38 @@ describe("FetchHttpClient against the local forecast service", () => {
     const result = await get(newClient(), url, 2000);
     expect(result).toMatchObject({ ok: false, failure: { status: 0 }, word: "error" });
   });
+});
+
+describe("callbacks that throw", () => {
+  it.each([
+    ["success", { kind: "json", body: SAMPLE }],
+    ["failure", { kind: "status", status: 500, body: "<h1>Erro</h1>" }],
+  ] as const)(
+    "a %s callback that throws is logged, runs once, and rejects nothing",
+    async (_name, answer) => {
+      service.answer("7", answer);
+      const rejections: unknown[] = [];
+      const onRejection = (reason: unknown) => rejections.push(reason);
+      process.on("unhandledRejection", onRejection);
+      try {
+        const log = new FakeLog();
+        const client = new FetchHttpClient(globalThis.fetch.bind(globalThis), Date.now, log);
+        const calls: string[] = [];
+        const boom = (name: string) => () => {
+          calls.push(name);
+          throw new Error("drawing broke");
+        };
+        client.getJson(service.forecastUrl("7"), {}, boom("success"), boom("error"));
+        await waitFor(() => log.lines.length > 0);
+        await new Promise((r) => setTimeout(r, 20));
+        expect(calls).toHaveLength(1);
+        expect(log.errors()).toEqual(["FetchHttpClient: a request's callback failed: drawing broke"]);
+        expect(rejections).toEqual([]);
+      } finally {
+        process.off("unhandledRejection", onRejection);
+      }
+    },
+  );
 });
 
 describe("overlapping forecast requests", () => {

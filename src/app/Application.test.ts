@@ -117,6 +117,32 @@ describe("forecast display flow", () => {
     expect(h.settings.getLocalitaPreferite()[0]?.rank).toBe(1);
   });
 
+  it("marks the stored copy shown after a failed download, and a fresh forecast not", async () => {
+    const savedAtMs = new Date(2023, 10, 13, 14, 7).getTime();
+    const h = buildApplication({
+      cache_CACOAL: JSON.stringify(oneDayDocument()),
+      cacheTime_CACOAL: String(savedAtMs),
+    });
+    h.app.setLocalita({ ...CACOAL });
+    h.app.mostraPrevisioni();
+    expect(h.byId("avviso-copia")?.getAttribute("role")).toBe("status");
+    expect(h.byId("avviso-copia")?.textContent?.trim()).toBe("");
+    h.timers.advance(500);
+    h.http.last.fail({ status: 0, responseText: "" }, "error", "offline");
+    await Promise.resolve();
+    expect(h.byId("avviso-copia")?.textContent?.replace(/\s+/g, " ").trim()).toBe(
+      "Sem conexão. Previsão salva em 13/11 às 14:07.",
+    );
+    expect(h.byId("legalese")?.textContent).toContain("13/11/2023 14:07");
+
+    h.app.mostraPrevisioni();
+    h.timers.advance(500);
+    h.http.last.succeed(oneDayDocument());
+    await Promise.resolve();
+    expect(h.byId("riepilogo-giorni")?.textContent).toContain("PRÓXIMOS DIAS");
+    expect(h.byId("avviso-copia")?.textContent?.trim()).toBe("");
+  });
+
   it("an answer without days and no stored copy gives the error card without the log line", async () => {
     const h = buildApplication();
     h.app.setLocalita({ ...CACOAL });

@@ -4,9 +4,12 @@ import type { DeviceStuff } from "../device/DeviceStuff";
 import type { MyAdMob } from "../device/MyAdMob";
 import type { Forecast } from "../engine/Forecast";
 import type { WebScraper } from "../engine/WebScraper";
+import type { LocationListActions } from "../locations/RendererLocalita";
 import type { HttpFailure, HttpStatusWord } from "../platform/http/HttpClient";
+import { renderOfflineNotice } from "../presentation/offlineNotice";
 import { RendererPrevisioni } from "../presentation/RendererPrevisioni";
 import type { Settings } from "../settings/Settings";
+import type { ForecastOpener } from "../shared/ForecastOpener";
 import { type Location, labelOf } from "../shared/Location";
 import { type ApplicationPlatform, INTERSTITIAL_DELAY_MS, SLOW_SCREEN_DELAY_MS } from "./ApplicationPlatform";
 import { setShown } from "./dom";
@@ -17,7 +20,7 @@ import type { ScreenActions } from "./screens/ScreenActions";
 import type { AppScreen as Screen } from "./screens/ScreenId";
 
 /** The one controller: start-up, the forecast display flow and the screens' actions. */
-export class Application implements ScreenActions {
+export class Application implements ScreenActions, ForecastOpener, LocationListActions {
   readonly VERSION = VERSION;
   localita: Location | null = null;
   private readonly startUpFlow: StartUp;
@@ -34,9 +37,19 @@ export class Application implements ScreenActions {
     readonly deviceStuff: DeviceStuff,
     private readonly platform: ApplicationPlatform,
   ) {
-    this.startUpFlow = new StartUp(this, platform);
-    this.menuOperations = new MenuOperations(this, platform);
-    this.locationActions = new LocationActions(this, platform);
+    // The helpers see only what they call; a list row's actions come back here.
+    this.menuOperations = new MenuOperations(
+      { analytics, settings, deviceStuff, engineVersion: scraper.VERSION, listActions: this },
+      platform,
+    );
+    this.locationActions = new LocationActions(
+      { analytics, settings, search: scraper, position: deviceStuff, listActions: this },
+      platform,
+    );
+    this.startUpFlow = new StartUp(
+      { admob, settings, forecast: this, favourites: this.menuOperations },
+      platform,
+    );
   }
 
   startUp(): void {
@@ -149,6 +162,8 @@ export class Application implements ScreenActions {
     if (riepilogo) renderer.renderRiepilogoGiorni(riepilogo);
     if (dettagli) renderer.renderDettagliGiorni(dettagli);
     if (legalese) renderer.renderLegalese(legalese);
+    const notice = screen.area("avviso-copia");
+    if (notice) renderOfflineNotice(notice, forecast, this.platform.doc);
   }
 
   private showDownloadError(

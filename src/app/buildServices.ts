@@ -54,6 +54,12 @@ export function buildServices(p: ServicesPlatform): ServiceObjects {
   const levenshtein = new Levenshtein(settings);
   const cache = new ImageCache(settings, analytics);
   const deviceStuff = new DeviceStuff(settings, analytics, { services, log, tintToolbars: p.tintToolbars });
-  const scraper = new WebScraper(settings, levenshtein, analytics, cache, { http, store, resources, log });
+  const scraper = new WebScraper(settings, levenshtein, analytics, cache, {
+    http,
+    store,
+    resources,
+    log,
+    clock: timers,
+  });
   return { settings, analytics, admob, levenshtein, cache, deviceStuff, scraper };
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { SERVICE_BASE_URL } from "../config";
 import { FakeHttpClient, type FakeRequest } from "../platform/http/FakeHttpClient";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
-import { makeScraper } from "./scraperHarness";
+import { MAX_COPY_CHARS } from "./ForecastRequest";
+import { makeScraper, TEST_NOW_MS } from "./scraperHarness";
 
 const ICONS = `${SERVICE_BASE_URL}/portal/images/icones_tempo/`;
 const part = (icone: string, resumo: string) => ({ temp_max: 30, temp_min: 20, icone, resumo });
@@ -67,7 +68,8 @@ describe("scrapePrevisioni answers", () => {
     const [outcome] = outcomes;
     if (outcome?.kind !== "success") throw new Error("expected success");
     expect(outcome.forecast.giorni.map((d) => d.dataBreve)).toEqual(["Terça 22", "Quarta 23"]);
-    expect(outcome.forecast.ultimoAggiornamento).toBeUndefined();
+    expect(outcome.forecast.ultimoAggiornamento).toEqual(new Date(TEST_NOW_MS));
+    expect(outcome.forecast.copiaSalvata).toBeUndefined();
     expect(outcome.forecast.sinottico).toBeUndefined();
     const stored = JSON.parse(store.getItem("cache_CAMPINAS") ?? "null");
     expect(stored.previsao["22-12-2026"].icone).toBe(`${ICONS}9.png`);
@@ -162,6 +164,47 @@ describe("scrapePrevisioni answers", () => {
     expect(log.errors()[0]).toMatch(/^WebScraper: cannot store 'cache_CAMPINAS': .*quota/i);
   });
 
+  it("keeps the older copy when a document is over the size cap, and still shows it", () => {
+    const older = JSON.stringify(DOCUMENT);
+    const store = new FakeKeyValueStore({ cache_CAMPINAS: older });
+    const { http, log, scrape, outcomes } = makeScraper({ store });
+    scrape("CAMPINAS");
+    http.last.succeed({ ...fresh(), padding: "x".repeat(MAX_COPY_CHARS) });
+    expect(outcomes.map((o) => o.kind)).toEqual(["success"]);
+    expect(store.getItem("cache_CAMPINAS")).toBe(older);
+    expect(log.errors()).toEqual([
+      expect.stringMatching(/^WebScraper: forecast of 'CAMPINAS' too large to keep/),
+    ]);
+  });
+
+  it("builds only the first 16 days of a document with more", () => {
+    const previsao: Record<string, unknown> = {};
+    for (let day = 1; day <= 31; day++) previsao[`${day}-1-2027`] = { temp_max: 30, temp_min: day };
+    const { http, scrape, outcomes } = makeScraper();
+    scrape("CAMPINAS");
+    http.last.succeed({ previsao });
+    const [outcome] = outcomes;
+    expect(outcome?.kind === "success" && outcome.forecast.giorni.map((d) => d.temperaturaMinima)).toEqual(
+      Array.from({ length: 16 }, (_, i) => i + 1),
+    );
+  });
+
+  it.each([
+    ["success", (http: FakeHttpClient) => http.last.succeed(fresh())],
+    ["error", (http: FakeHttpClient) => http.last.fail(...TIMEOUT)],
+  ])("a %s callback that throws is logged and no second callback follows", (kind, answer) => {
+    const { http, log, scraper } = makeScraper();
+    const calls: string[] = [];
+    const boom = (name: string) => () => {
+      calls.push(name);
+      throw new Error("callback broke");
+    };
+    scraper.scrapePrevisioni("CAMPINAS", "a", "km/h", boom("success"), boom("error"));
+    expect(() => answer(http)).not.toThrow();
+    expect(calls).toEqual([kind]);
+    expect(log.errors()).toContain("WebScraper: forecast request of 'CAMPINAS' broke: Error: callback broke");
+  });
+
   it.each([
     ["text that is not JSON", "{previsao"],
     ["a document without days", JSON.stringify({ previsao: {} })],
@@ -192,7 +235,7 @@ describe("scrapePrevisioni answers", () => {
     second?.succeed(fresh());
     first?.fail(...TIMEOUT);
     expect(seen).toEqual(["SANTOS:success", "CAMPINAS:error"]);
-    expect([...store.data.keys()]).toEqual(["cache_SANTOS"]);
+    expect([...store.data.keys()]).toEqual(["cache_SANTOS", "cacheTime_SANTOS"]);
     expect(outcomes).toHaveLength(2);
   });
 });

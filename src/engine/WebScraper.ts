@@ -9,7 +9,7 @@ import type { Log } from "../platform/log/Log";
 import type { ResourceReader } from "../platform/resources/ResourceReader";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import type { Settings } from "../settings/Settings";
-import { type ForecastError, ForecastRequest, type ForecastSuccess } from "./ForecastRequest";
+import { type Clock, type ForecastError, ForecastRequest, type ForecastSuccess } from "./ForecastRequest";
 import type { ImageCache } from "./ImageCache";
 import { DAYS_NAMES, MONTHS_NAMES } from "./names";
 
@@ -23,6 +23,7 @@ export interface WebScraperPlatform {
   store: KeyValueStore;
   resources: ResourceReader;
   log: Log;
+  clock: Clock;
 }
 
 export type { LocationsCallback };

@@ -5,6 +5,9 @@ import { fixImagelessDays } from "./fixImagelessDays";
 import { parseDayKey } from "./localDate";
 import type { IconMapper } from "./readBaseFields";
 
+/** More days than the service ever gives are noise: only the first ones are built and drawn. */
+export const MAX_DAYS = 16;
+
 /**
  * The day map: the value of the document's first member (JSON.parse order, so a
  * member with a whole-number key comes first). Null when the document has none.
@@ -20,7 +23,8 @@ export function dayMapOf(document: unknown): JsonObject | null {
 /**
  * Builds the forecast of a parsed document, filling in missing day icons in the
  * document itself. Members whose key is not a date, or whose entry is not an object,
- * are not days and are skipped. The result may have no days: the caller decides.
+ * are not days and are skipped; days past the first MAX_DAYS are left out. The result
+ * may have no days: the caller decides.
  */
 export function buildForecast(document: unknown, icons: IconMapper): Forecast {
   const giorni: Day[] = [];
@@ -31,6 +35,7 @@ export function buildForecast(document: unknown, icons: IconMapper): Forecast {
       const key = parseDayKey(rawKey);
       if (key === null || !isJsonObject(entry)) continue;
       giorni.push(buildGiorno(entry, key, icons));
+      if (giorni.length === MAX_DAYS) break;
     }
   }
   return { giorni };

@@ -1,3 +1,4 @@
+import type { Log } from "../log/Log";
 import {
   type HttpClient,
   type HttpError,
@@ -17,13 +18,15 @@ export class FetchHttpClient implements HttpClient {
   constructor(
     private readonly fetchFn: typeof fetch,
     private readonly clock: () => number = Date.now,
+    private readonly log: Pick<Log, "error"> | null = null,
   ) {}
 
   setDefaultTimeout(timeoutMs: number): void {
     this.defaultTimeoutMs = timeoutMs;
   }
 
-  getJson(url: string, options: HttpGetOptions, onSuccess: HttpSuccess, onError: HttpError): void {
+  getJson(url: string, options: HttpGetOptions, success: HttpSuccess, error: HttpError): void {
+    const [onSuccess, onError] = this.once(success, error);
     const timeoutMs = options.timeoutMs ?? this.defaultTimeoutMs;
     const address = options.cacheBust ? withCacheBuster(url, this.nextStamp()) : url;
     const controller = new AbortController();
@@ -67,7 +70,27 @@ export class FetchHttpClient implements HttpClient {
       }
       onSuccess(body);
     };
-    void run();
+    run().catch((thrown: unknown) => onError({ status: 0, responseText: "" }, "error", describe(thrown)));
+  }
+
+  /**
+   * The two callbacks, made to run at most once between them and never to throw back
+   * into the request: a throw would become an unhandled rejection or a second callback.
+   */
+  private once(success: HttpSuccess, error: HttpError): [HttpSuccess, HttpError] {
+    let answered = false;
+    const guard =
+      <A extends unknown[]>(callback: (...args: A) => void) =>
+      (...args: A): void => {
+        if (answered) return;
+        answered = true;
+        try {
+          callback(...args);
+        } catch (thrown) {
+          this.log?.error(`FetchHttpClient: a request's callback failed: ${describe(thrown)}`);
+        }
+      };
+    return [guard(success), guard(error)];
   }
 
   /** Milliseconds, made strictly increasing so that two requests never share a stamp. */
