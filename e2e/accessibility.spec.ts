@@ -12,10 +12,7 @@ interface AxeResult {
 async function axeViolations(page: Page): Promise<string[]> {
   await page.addScriptTag({ path: axePath });
   const result = (await page.evaluate(() =>
-    (window as unknown as { axe: { run(context: unknown): Promise<unknown> } }).axe.run({
-      // The favourites rows are still Ionic items between list and bin: checked once they are plain list items.
-      exclude: [".widget-inner > ion-list"],
-    }),
+    (window as unknown as { axe: { run(): Promise<unknown> } }).axe.run(),
   )) as AxeResult;
   return result.violations.map(
     (v) => `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => JSON.stringify(n.target)).join(", ")}`,
