@@ -1,6 +1,7 @@
 import { buildGiorno } from "./buildGiorno";
-import { isJsonObject, type JsonObject } from "./documentValues";
+import { isJsonObject } from "./documentValues";
 import type { Day, Forecast } from "./Forecast";
+import { asDocumentDay, type DocumentDayMap } from "./ForecastDocument";
 import { fixImagelessDays } from "./fixImagelessDays";
 import { parseDayKey } from "./localDate";
 import type { IconMapper } from "./readBaseFields";
@@ -12,7 +13,7 @@ export const MAX_DAYS = 16;
  * The day map: the value of the document's first member (JSON.parse order, so a
  * member with a whole-number key comes first). Null when the document has none.
  */
-export function dayMapOf(document: unknown): JsonObject | null {
+export function dayMapOf(document: unknown): DocumentDayMap | null {
   if (!isJsonObject(document)) return null;
   const firstKey = Object.keys(document)[0];
   if (firstKey === undefined) return null;
@@ -33,8 +34,9 @@ export function buildForecast(document: unknown, icons: IconMapper): Forecast {
     fixImagelessDays(dayMap);
     for (const [rawKey, entry] of Object.entries(dayMap)) {
       const key = parseDayKey(rawKey);
-      if (key === null || !isJsonObject(entry)) continue;
-      giorni.push(buildGiorno(entry, key, icons));
+      const day = asDocumentDay(entry);
+      if (key === null || day === null) continue;
+      giorni.push(buildGiorno(day, key, icons));
       if (giorni.length === MAX_DAYS) break;
     }
   }

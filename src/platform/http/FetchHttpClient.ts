@@ -49,9 +49,12 @@ export class FetchHttpClient implements HttpClient {
           cache: "no-store",
           signal: controller.signal,
         });
-        text = await response.text();
+        text = await readBody(response, options.maxBodyBytes);
       } catch (error) {
-        if (timedOut) onError({ status: 0, responseText: "" }, "timeout", "timeout");
+        if (error instanceof BodyTooLarge) {
+          controller.abort();
+          onError({ status: error.status, responseText: "" }, "error", error.message);
+        } else if (timedOut) onError({ status: 0, responseText: "" }, "timeout", "timeout");
         else onError({ status: 0, responseText: "" }, "error", describe(error));
         return;
       } finally {
@@ -98,6 +101,47 @@ export class FetchHttpClient implements HttpClient {
     this.lastStampMs = Math.max(this.clock(), this.lastStampMs + 1);
     return this.lastStampMs;
   }
+}
+
+class BodyTooLarge extends Error {
+  constructor(
+    readonly status: number,
+    maxBodyBytes: number,
+  ) {
+    super(`response body over ${maxBodyBytes} bytes`);
+  }
+}
+
+/**
+ * The body as text; over the cap it is refused from its declared length, or else
+ * as soon as the bytes read pass the cap, without reading the rest.
+ */
+async function readBody(response: Response, maxBodyBytes: number | undefined): Promise<string> {
+  if (maxBodyBytes === undefined) return response.text();
+  const tooLarge = () => new BodyTooLarge(response.status, maxBodyBytes);
+  const declared = Number(response.headers.get("Content-Length") ?? Number.NaN);
+  if (declared > maxBodyBytes) throw tooLarge();
+  if (response.body === null) {
+    // Some fetch stand-ins give no stream: the text is all there is to count.
+    const text = await response.text();
+    if (new TextEncoder().encode(text).byteLength > maxBodyBytes) throw tooLarge();
+    return text;
+  }
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let sizeBytes = 0;
+  let text = "";
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    sizeBytes += value.byteLength;
+    if (sizeBytes > maxBodyBytes) {
+      await reader.cancel().catch(() => {});
+      throw tooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
 }
 
 function describe(error: unknown): string {
