@@ -1,7 +1,15 @@
-import { ADMOB_BANNER_ID, ADMOB_INTERSTITIAL_ID, ANALYTICS_TRACKING_ID } from "../config";
+import {
+  ADMOB_BANNER_ID,
+  ADMOB_INTERSTITIAL_ID,
+  ANALYTICS_TRACKING_ID,
+  FORECAST_API_BASE_URL,
+  FORECAST_SOURCE,
+} from "../config";
 import { Analytics } from "../device/Analytics";
 import { DeviceStuff } from "../device/DeviceStuff";
 import { MyAdMob } from "../device/MyAdMob";
+import { CopyEviction } from "../engine/CopyEviction";
+import { forecastSource } from "../engine/currentService/forecastAddress";
 import { ImageCache } from "../engine/ImageCache";
 import { WebScraper } from "../engine/WebScraper";
 import { Levenshtein } from "../locations/Levenshtein";
@@ -41,7 +49,9 @@ export interface ServiceObjects {
  */
 export function buildServices(p: ServicesPlatform): ServiceObjects {
   const { store, log, timers, http, resources, services } = p;
-  const settings = new Settings(p.testMode, store, log);
+  // Forecast copies give way when the storage is too full for the favourites.
+  const eviction = new CopyEviction(store, log);
+  const settings = new Settings(p.testMode, store, log, () => eviction.evictLargest());
   const analytics = new Analytics(settings, services.analytics, log, ANALYTICS_TRACKING_ID);
   const admob = new MyAdMob(settings, {
     ads: services.ads,
@@ -54,6 +64,14 @@ export function buildServices(p: ServicesPlatform): ServiceObjects {
   const levenshtein = new Levenshtein(settings);
   const cache = new ImageCache(settings, analytics);
   const deviceStuff = new DeviceStuff(settings, analytics, { services, log, tintToolbars: p.tintToolbars });
-  const scraper = new WebScraper(settings, levenshtein, analytics, cache, { http, store, resources, log });
+  const source = forecastSource(FORECAST_SOURCE, FORECAST_API_BASE_URL);
+  const scraper = new WebScraper(settings, levenshtein, analytics, cache, {
+    http,
+    store,
+    resources,
+    log,
+    source,
+    clock: timers,
+  });
   return { settings, analytics, admob, levenshtein, cache, deviceStuff, scraper };
 }
