@@ -61,7 +61,9 @@ describe("the production build", () => {
     const stray = files.filter(
       (file) =>
         !file.startsWith("assets/") &&
-        !ALLOWED_FILES.some((allowed) => (typeof allowed === "string" ? allowed === file : allowed.test(file))),
+        !ALLOWED_FILES.some((allowed) =>
+          typeof allowed === "string" ? allowed === file : allowed.test(file),
+        ),
     );
     expect(stray).toEqual([]);
   });
