@@ -9,6 +9,7 @@ import { RendererPrevisioni } from "../presentation/RendererPrevisioni";
 import type { Settings } from "../settings/Settings";
 import { type Location, labelOf } from "../shared/Location";
 import { type ApplicationPlatform, INTERSTITIAL_DELAY_MS, SLOW_SCREEN_DELAY_MS } from "./ApplicationPlatform";
+import type { AvisosArea } from "./AvisosArea";
 import { setShown } from "./dom";
 import { LocationActions } from "./LocationActions";
 import { MenuOperations } from "./MenuOperations";
@@ -33,6 +34,7 @@ export class Application implements ScreenActions {
     readonly scraper: WebScraper,
     readonly deviceStuff: DeviceStuff,
     private readonly platform: ApplicationPlatform,
+    private readonly avisos: AvisosArea | null = null,
   ) {
     this.startUpFlow = new StartUp(this, platform);
     this.menuOperations = new MenuOperations(this, platform);
@@ -86,6 +88,7 @@ export class Application implements ScreenActions {
       (forecast) => this.showForecast(localita, screen, forecast, startMs),
       (failure, statusWord) => this.showDownloadError(localita, screen, failure, statusWord),
     );
+    if (screen) this.avisos?.show(localita, screen, () => this.stillShowing(localita, screen));
   }
 
   menuLocalitaPreferite(): void {

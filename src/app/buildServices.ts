@@ -1,4 +1,4 @@
-import { ADMOB_BANNER_ID, ADMOB_INTERSTITIAL_ID, ANALYTICS_TRACKING_ID } from "../config";
+import { ADMOB_BANNER_ID, ADMOB_INTERSTITIAL_ID, ANALYTICS_TRACKING_ID, WARNINGS_URL } from "../config";
 import { Analytics } from "../device/Analytics";
 import { DeviceStuff } from "../device/DeviceStuff";
 import { MyAdMob } from "../device/MyAdMob";
@@ -12,6 +12,9 @@ import type { ResourceReader } from "../platform/resources/ResourceReader";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import type { Timers } from "../platform/timers/Timers";
 import { Settings } from "../settings/Settings";
+import { municipalityCode } from "../warnings/municipalityCode";
+import { WarningsService } from "../warnings/WarningsService";
+import { warningsAddress } from "../warnings/warningsAddress";
 
 export interface ServicesPlatform {
   testMode: boolean;
@@ -22,6 +25,8 @@ export interface ServicesPlatform {
   http: HttpClient;
   resources: ResourceReader;
   services: DeviceServices;
+  /** The national warnings list; empty turns warnings off. */
+  warningsUrl?: string;
   tintToolbars(color: string): void;
 }
 
@@ -33,6 +38,7 @@ export interface ServiceObjects {
   cache: ImageCache;
   deviceStuff: DeviceStuff;
   scraper: WebScraper;
+  warnings: WarningsService;
 }
 
 /**
@@ -55,5 +61,13 @@ export function buildServices(p: ServicesPlatform): ServiceObjects {
   const cache = new ImageCache(settings, analytics);
   const deviceStuff = new DeviceStuff(settings, analytics, { services, log, tintToolbars: p.tintToolbars });
   const scraper = new WebScraper(settings, levenshtein, analytics, cache, { http, store, resources, log });
-  return { settings, analytics, admob, levenshtein, cache, deviceStuff, scraper };
+  // Each answer keeps the warnings of every favourite: every municipality viewed is one.
+  const favouriteCodes = () =>
+    settings.getLocalitaPreferite().flatMap((l) => municipalityCode(String(l.url)) ?? []);
+  const warnings = new WarningsService(
+    () => warningsAddress(p.warningsUrl ?? WARNINGS_URL, settings.testMode, settings.root),
+    favouriteCodes,
+    { http, store, timers, log },
+  );
+  return { settings, analytics, admob, levenshtein, cache, deviceStuff, scraper, warnings };
 }

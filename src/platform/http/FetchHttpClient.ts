@@ -46,9 +46,10 @@ export class FetchHttpClient implements HttpClient {
           cache: "no-store",
           signal: controller.signal,
         });
-        text = await response.text();
+        text = await readBody(response, options.maxBodyBytes);
       } catch (error) {
-        if (timedOut) onError({ status: 0, responseText: "" }, "timeout", "timeout");
+        if (error instanceof BodyTooLarge) onError({ status: 0, responseText: "" }, "error", error.message);
+        else if (timedOut) onError({ status: 0, responseText: "" }, "timeout", "timeout");
         else onError({ status: 0, responseText: "" }, "error", describe(error));
         return;
       } finally {
@@ -74,6 +75,38 @@ export class FetchHttpClient implements HttpClient {
   private nextStamp(): number {
     this.lastStampMs = Math.max(this.clock(), this.lastStampMs + 1);
     return this.lastStampMs;
+  }
+}
+
+class BodyTooLarge extends Error {}
+
+/** The body as text; past the limit, reading stops and the rest is never held in memory. */
+async function readBody(response: Response, maxBytes: number | undefined): Promise<string> {
+  if (maxBytes === undefined) return response.text();
+  const tooLarge = () => new BodyTooLarge(`body larger than ${maxBytes} bytes`);
+  const declared = Number(response.headers.get("content-length"));
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    void response.body?.cancel().catch(() => {});
+    throw tooLarge();
+  }
+  if (!response.body) {
+    const bytes = await response.arrayBuffer();
+    if (bytes.byteLength > maxBytes) throw tooLarge();
+    return new TextDecoder().decode(bytes);
+  }
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let sizeBytes = 0;
+  let text = "";
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    sizeBytes += value.byteLength;
+    if (sizeBytes > maxBytes) {
+      void reader.cancel().catch(() => {});
+      throw tooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
   }
 }
 
