@@ -43,6 +43,8 @@ test("the forecast of the last location shows completely", async ({ page }) => {
 });
 
 test("a failed download shows the stored forecast", async ({ page }) => {
+  // On the sample's first day, so that none of its days has passed.
+  await page.clock.setFixedTime(new Date(2026, 11, 22, 12));
   let failing = false;
   await page.route("**/.test/data/previsioni.json*", (route) =>
     failing ? route.fulfill({ status: 503, body: "indisponível" }) : route.continue(),

@@ -148,4 +148,25 @@ test.describe("removing a favourite", () => {
       { nome: "PAU D’ARCO", rank: 2 },
     ]);
   });
+
+  test("each favourite is one list item holding its label and its bin, both at least 48 px", async ({
+    page,
+  }) => {
+    await openApp(page, { localitaPreferite: JSON.stringify(favourites) });
+    const list = page.locator("#localita-preferite").getByRole("list");
+    const rows = list.getByRole("listitem");
+    await expect(rows).toHaveCount(2);
+    const row = rows.filter({ hasText: "PAU D’ARCO (PA)" });
+    const targets = [
+      row.getByRole("button", { name: "PAU D’ARCO (PA)", exact: true }),
+      row.getByRole("button", { name: "Remover PAU D’ARCO (PA) dos preferidos" }),
+    ];
+    for (const target of targets) {
+      const box = await target.boundingBox();
+      expect(box?.width).toBeGreaterThanOrEqual(48);
+      expect(box?.height).toBeGreaterThanOrEqual(48);
+    }
+    // Blanks inside a name are kept as typed, so a trailing one stays visible.
+    expect(await targets[0]?.evaluate((el) => getComputedStyle(el).whiteSpace)).toBe("pre-wrap");
+  });
 });

@@ -1,6 +1,6 @@
 // Screenshots of every screen at phone widths, for looking at the app as a user does.
 // Usage: npm exec -- node scripts/screenshots.mjs [baseUrl]  (the app must be running: npm start)
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 
 const base = process.argv[2] ?? "http://127.0.0.1:5173/";
@@ -39,6 +39,18 @@ const scenes = [
     name: "forecast-error",
     storage: { ultimaLocalita: JSON.stringify(lastLocation) },
     route: true,
+    act: async () => {},
+  },
+  {
+    // The download fails and the copy stored at 14:07 shows, on the sample's first day.
+    name: "forecast-offline",
+    storage: {
+      ultimaLocalita: JSON.stringify(lastLocation),
+      [`cache_${lastLocation.nome}`]: readFileSync(".test/data/previsioni.json", "utf8"),
+      [`cacheTime_${lastLocation.nome}`]: String(new Date(2026, 11, 22, 14, 7).getTime()),
+    },
+    route: true,
+    now: new Date(2026, 11, 22, 18, 30),
     act: async () => {},
   },
   {
@@ -103,6 +115,7 @@ for (const width of widths) {
   for (const scene of scenes) {
     if (only && !only.includes(scene.name)) continue;
     const page = await browser.newPage({ viewport: { width, height: 740 }, deviceScaleFactor: 1 });
+    if (scene.now) await page.clock.setFixedTime(scene.now);
     if (scene.route) await page.route("**/previsioni.json*", (r) => r.fulfill({ status: 500, body: "erro" }));
     await page.addInitScript((storage) => {
       if (sessionStorage.getItem("seeded")) return;

@@ -117,6 +117,32 @@ describe("forecast display flow", () => {
     expect(h.settings.getLocalitaPreferite()[0]?.rank).toBe(1);
   });
 
+  it("marks the stored copy shown after a failed download, and a fresh forecast not", async () => {
+    const savedAtMs = new Date(2023, 10, 13, 14, 7).getTime();
+    const h = buildApplication({
+      cache_CACOAL: JSON.stringify(oneDayDocument()),
+      cacheTime_CACOAL: String(savedAtMs),
+    });
+    h.app.setLocalita({ ...CACOAL });
+    h.app.mostraPrevisioni();
+    expect(h.byId("avviso-copia")?.getAttribute("role")).toBe("status");
+    expect(h.byId("avviso-copia")?.textContent?.trim()).toBe("");
+    h.timers.advance(500);
+    h.http.last.fail({ status: 0, responseText: "" }, "error", "offline");
+    await Promise.resolve();
+    expect(h.byId("avviso-copia")?.textContent?.replace(/\s+/g, " ").trim()).toBe(
+      "Sem conexão. Previsão salva em 13/11 às 14:07.",
+    );
+    expect(h.byId("legalese")?.textContent).toContain("13/11/2023 14:07");
+
+    h.app.mostraPrevisioni();
+    h.timers.advance(500);
+    h.http.last.succeed(oneDayDocument());
+    await Promise.resolve();
+    expect(h.byId("riepilogo-giorni")?.textContent).toContain("PRÓXIMOS DIAS");
+    expect(h.byId("avviso-copia")?.textContent?.trim()).toBe("");
+  });
+
   it("an answer without days and no stored copy gives the error card without the log line", async () => {
     const h = buildApplication();
     h.app.setLocalita({ ...CACOAL });
@@ -126,6 +152,49 @@ describe("forecast display flow", () => {
     await Promise.resolve();
     expect(h.byId("errore-scraper")?.hidden).toBe(false);
     expect(h.log.texts().some((t) => t.startsWith("Errore scraper"))).toBe(false);
+  });
+});
+
+describe("overlapping downloads of one forecast screen", () => {
+  type Answer = "succeeds" | "fails";
+  it.each<[string, Answer, Answer, "earlier" | "later", "shown" | "error"]>([
+    ["the later fails at once, then the earlier succeeds", "succeeds", "fails", "later", "error"],
+    ["the later succeeds at once, then the earlier fails", "fails", "succeeds", "later", "shown"],
+    ["the earlier succeeds, then the later fails", "succeeds", "fails", "earlier", "error"],
+    ["the earlier fails, then the later succeeds", "fails", "succeeds", "earlier", "shown"],
+  ])("%s: the later request's state alone", async (_name, earlier, later, answersFirst, expected) => {
+    const h = buildApplication();
+    h.store.refuseWrites = true; // no stored copy to fall back on
+    h.app.setLocalita({ ...CACOAL });
+    h.app.mostraPrevisioni();
+    h.timers.advance(500);
+    h.app.aggiornaPrevisioni();
+    const [first, second] = h.http.requests;
+    const answer = (request: typeof first, how: Answer) =>
+      how === "succeeds"
+        ? request?.succeed(oneDayDocument())
+        : request?.fail({ status: 0, responseText: "" }, "error", "offline");
+    const order: [typeof first, Answer][] =
+      answersFirst === "earlier"
+        ? [
+            [first, earlier],
+            [second, later],
+          ]
+        : [
+            [second, later],
+            [first, earlier],
+          ];
+    for (const [request, how] of order) {
+      answer(request, how);
+      await Promise.resolve();
+      const errorShown = h.byId("errore-scraper")?.hidden === false;
+      const forecastShown = (h.byId("dettagli-giorni")?.children.length ?? 0) > 0;
+      expect(errorShown && forecastShown).toBe(false);
+    }
+    expect(h.byId("previsioni-loading")?.hidden).toBe(true);
+    expect(h.byId("errore-scraper")?.hidden).toBe(expected !== "error");
+    expect(h.byId("dettagli-giorni")?.textContent ?? "").toMatch(expected === "shown" ? /\S/ : /^$/);
+    expect(h.byId("nome-localita")?.textContent?.trim()).toBe(expected === "shown" ? "CACOAL" : "Velomira");
   });
 });
 

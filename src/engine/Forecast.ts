@@ -14,8 +14,11 @@ export interface Synopsis {
 
 export interface Forecast {
   giorni: Day[];
+  /** When the forecast was downloaded; absent for a stored copy from before times were kept. */
   ultimoAggiornamento?: Date;
   sinottico?: Synopsis;
+  /** Set when the download failed and this is the stored copy: it may be out of date. */
+  copiaSalvata?: boolean;
 }
 
 /** Fields that days and periods share, filled by readBaseFields. */

@@ -4,6 +4,13 @@ import { type KeyValueStore, writeOrLog } from "../platform/storage/KeyValueStor
 import { buildForecast } from "./buildForecast";
 import type { Forecast } from "./Forecast";
 import type { IconMapper } from "./readBaseFields";
+import { copyTimeKey, copyTimeText, daysFromToday, readCopyTime } from "./storedCopy";
+
+/** The clock that dates downloads and tells which stored days have passed. */
+export interface Clock {
+  /** Milliseconds since the epoch. */
+  now(): number;
+}
 
 export type ForecastSuccess = (forecast: Forecast) => void;
 export type ForecastError = (
@@ -16,6 +23,12 @@ export type ForecastError = (
 const MAX_LOGGED_BODY_CHARS = 500;
 
 /**
+ * Longest stored copy, in characters. A real document is a few KB; a larger one is
+ * padding (or worse) and would crowd the favourites out of the phone's storage.
+ */
+export const MAX_COPY_CHARS = 64 * 1024;
+
+/**
  * One forecast request after it was sent: builds the answer, or falls back to the
  * stored copy. Holds its own name and callbacks, so overlapping requests never mix.
  */
@@ -25,7 +38,7 @@ export class ForecastRequest {
   constructor(
     private readonly id_localita: string,
     private readonly icons: IconMapper,
-    private readonly platform: { store: KeyValueStore; log: Log },
+    private readonly platform: { store: KeyValueStore; log: Log; clock: Clock },
     private readonly cb_success: ForecastSuccess,
     private readonly cb_error: ForecastError,
   ) {}
@@ -34,19 +47,45 @@ export class ForecastRequest {
     return `cache_${this.id_localita}`;
   }
 
-  /** Builds, stores and delivers the forecast of a parsed document, or falls back. */
+  /**
+   * Builds, stores and delivers the forecast of a downloaded document, or falls back.
+   * A fresh forecast is shown whole, dated by this download.
+   */
   parseJson(document: unknown): void {
+    // Whatever breaks on the way, the call still ends in one callback: the stored copy, or the failure.
+    this.guarded(
+      () => this.deliver(document),
+      () => this.tryCache(undefined, undefined, undefined),
+    );
+  }
+
+  /** The offline fallback: the stored document if there is one, else the failure. */
+  tryCache(
+    failure: HttpFailure | undefined,
+    statusWord: HttpStatusWord | undefined,
+    errorText: string | undefined,
+  ): void {
+    this.guarded(
+      () => this.fallBack(failure, statusWord, errorText),
+      () => this.fail(failure, statusWord, errorText),
+    );
+  }
+
+  private deliver(document: unknown): void {
     const forecast = this.build(document);
     if (forecast === null) {
       this.tryCache(undefined, undefined, undefined);
       return;
     }
-    this.store(document);
+    const downloadedAtMs = this.platform.clock.now();
+    // The time goes with the copy only once the copy is in: a time must never
+    // make an older copy look newer than it is.
+    if (this.store(document)) this.write(copyTimeKey(this.id_localita), copyTimeText(downloadedAtMs));
+    forecast.ultimoAggiornamento = new Date(downloadedAtMs);
     this.succeed(forecast);
   }
 
-  /** The offline fallback: the stored document if there is one, else the failure. */
-  tryCache(
+  private fallBack(
     failure: HttpFailure | undefined,
     statusWord: HttpStatusWord | undefined,
     errorText: string | undefined,
@@ -58,12 +97,21 @@ export class ForecastRequest {
       // Only day-yielding documents are written, but a slot from elsewhere may not be:
       // such a slot counts as empty, and there is no second fallback.
       const forecast = this.build(stored);
-      if (forecast !== null) {
-        this.store(stored);
-        this.succeed(forecast);
-        return;
+      if (forecast === null) {
+        log.error(`WebScraper: stored forecast of '${this.id_localita}' has no days`);
+      } else {
+        // Days gone by are not coming days; a copy with none left is no forecast.
+        forecast.giorni = daysFromToday(forecast.giorni, new Date(this.platform.clock.now()));
+        if (forecast.giorni.length > 0) {
+          this.store(stored);
+          forecast.copiaSalvata = true;
+          const savedAt = this.readCopyTime();
+          if (savedAt !== undefined) forecast.ultimoAggiornamento = savedAt;
+          this.succeed(forecast);
+          return;
+        }
+        log.error(`WebScraper: stored forecast of '${this.id_localita}' has no day from today on`);
       }
-      log.error(`WebScraper: stored forecast of '${this.id_localita}' has no days`);
     }
     log.error(`WebScraper: transport error: ${failure === undefined ? "none" : `status ${failure.status}`}`);
     log.error(`WebScraper: status word: ${statusWord ?? "none"}`);
@@ -80,7 +128,7 @@ export class ForecastRequest {
       const forecast = buildForecast(document, this.icons);
       return forecast.giorni.length > 0 ? forecast : null;
     } catch (error) {
-      this.platform.log.error(`WebScraper: cannot read the forecast document: ${String(error)}`);
+      this.platform.log.error(`WebScraper: cannot read the forecast document: ${describe(error)}`);
       return null;
     }
   }
@@ -91,7 +139,7 @@ export class ForecastRequest {
     try {
       text = this.platform.store.getItem(this.slotKey);
     } catch (error) {
-      this.platform.log.error(`WebScraper: cannot read '${this.slotKey}': ${String(error)}`);
+      this.platform.log.error(`WebScraper: cannot read '${this.slotKey}': ${describe(error)}`);
       return undefined;
     }
     if (text === null || text === "") return undefined;
@@ -103,14 +151,64 @@ export class ForecastRequest {
     }
   }
 
-  /** A refused write (full storage) loses the offline copy, not the forecast. */
-  private store(document: unknown): void {
-    writeOrLog(
-      this.platform.store,
-      this.slotKey,
-      JSON.stringify(document),
-      this.platform.log,
-      "WebScraper: ",
+  /** When the stored copy was downloaded, if that was recorded. */
+  private readCopyTime(): Date | undefined {
+    try {
+      return readCopyTime(this.platform.store.getItem(copyTimeKey(this.id_localita)));
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * A refused write (full storage), a document too deep to write out or one over the
+   * size cap loses the offline copy, not the forecast. True when the copy was written.
+   */
+  private store(document: unknown): boolean {
+    let text: string;
+    try {
+      text = JSON.stringify(document);
+    } catch (error) {
+      this.platform.log.error(
+        `WebScraper: cannot write out the forecast of '${this.id_localita}': ${describe(error)}`,
+      );
+      return false;
+    }
+    if (text.length > MAX_COPY_CHARS) {
+      this.platform.log.error(
+        `WebScraper: forecast of '${this.id_localita}' too large to keep (${text.length} characters)`,
+      );
+      return false;
+    }
+    return this.write(this.slotKey, text);
+  }
+
+  private write(key: string, value: string): boolean {
+    return writeOrLog(this.platform.store, key, value, this.platform.log, "WebScraper: ");
+  }
+
+  /**
+   * Runs one step of the request; when it throws before a callback has run, the
+   * recovery runs instead. A callback that throws is logged, never run twice.
+   */
+  private guarded(step: () => void, recover: () => void): void {
+    try {
+      step();
+      return;
+    } catch (error) {
+      this.logBreak(error);
+    }
+    if (this.done) return;
+    try {
+      recover();
+    } catch (error) {
+      this.logBreak(error);
+    }
+  }
+
+  private logBreak(error: unknown): void {
+    this.platform.log.error(
+      `WebScraper: forecast request of '${this.id_localita}' broke: ${describe(error)}`,
     );
   }
 
@@ -131,5 +229,14 @@ export class ForecastRequest {
     if (this.done) return false;
     this.done = true;
     return true;
+  }
+}
+
+/** An error's text; even a thrown value that cannot be turned into text gives one. */
+function describe(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return "unknown error";
   }
 }

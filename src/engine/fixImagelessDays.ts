@@ -1,4 +1,5 @@
-import { isJsonObject, type JsonObject, textOf } from "./documentValues";
+import { textOf } from "./documentValues";
+import { asDocumentDay, type DocumentDayMap } from "./ForecastDocument";
 
 const ICON_NUMBER = /(\d+)\.png/;
 
@@ -21,9 +22,10 @@ export function morningIconWins(morningNumber: string, afternoonNumber: string):
  * in place. Entries that are not objects, or lack either part or a numbered part
  * icon, are left as they are.
  */
-export function fixImagelessDays(dayMap: JsonObject): JsonObject {
-  for (const entry of Object.values(dayMap)) {
-    if (!isJsonObject(entry)) continue;
+export function fixImagelessDays(dayMap: DocumentDayMap): DocumentDayMap {
+  for (const value of Object.values(dayMap)) {
+    const entry = asDocumentDay(value);
+    if (entry === null) continue;
     const own = textOf(entry.icone);
     if (own !== undefined && own !== "") continue;
     const morning = partIcon(entry.manha);
@@ -38,5 +40,5 @@ export function fixImagelessDays(dayMap: JsonObject): JsonObject {
 }
 
 function partIcon(part: unknown): string | undefined {
-  return isJsonObject(part) ? textOf(part.icone) : undefined;
+  return textOf(asDocumentDay(part)?.icone);
 }

@@ -6,7 +6,9 @@ import type { HttpClient } from "../platform/http/HttpClient";
 import { FakeLog } from "../platform/log/FakeLog";
 import { FakeResourceReader } from "../platform/resources/FakeResourceReader";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
+import { FakeTimers } from "../platform/timers/FakeTimers";
 import { Settings } from "../settings/Settings";
+import type { ForecastSource } from "./currentService/forecastAddress";
 import type { Forecast } from "./Forecast";
 import { ImageCache } from "./ImageCache";
 import { type ForecastError, WebScraper } from "./WebScraper";
@@ -14,9 +16,19 @@ import { type ForecastError, WebScraper } from "./WebScraper";
 export type Outcome =
   { kind: "success"; forecast: Forecast } | { kind: "error"; args: Parameters<ForecastError> };
 
+/** Midday of the first day of the test documents, local time. */
+export const TEST_NOW_MS = new Date(2026, 11, 22, 12, 0).getTime();
+
 export function makeScraper<H extends HttpClient = FakeHttpClient>(
-  options: { testMode?: boolean; http?: H; store?: FakeKeyValueStore } = {},
+  options: {
+    testMode?: boolean;
+    http?: H;
+    store?: FakeKeyValueStore;
+    nowMs?: number;
+    source?: ForecastSource;
+  } = {},
 ) {
+  const clock = new FakeTimers(options.nowMs ?? TEST_NOW_MS);
   const log = new FakeLog();
   const store = options.store ?? new FakeKeyValueStore();
   const http = (options.http ?? new FakeHttpClient()) as H;
@@ -28,6 +40,9 @@ export function makeScraper<H extends HttpClient = FakeHttpClient>(
     store,
     resources: new FakeResourceReader(),
     log,
+    // The portal form unless a test asks for the current service.
+    source: options.source ?? { kind: "portal" },
+    clock,
   });
   log.lines.length = 0; // start-up lines of the collaborators are not the scraper's
   const outcomes: Outcome[] = [];
@@ -48,5 +63,5 @@ export function makeScraper<H extends HttpClient = FakeHttpClient>(
       (...args) => record({ kind: "error", args }),
     );
   };
-  return { scraper, http, store, log, settings, outcomes, scrape };
+  return { scraper, http, store, log, settings, clock, outcomes, scrape };
 }

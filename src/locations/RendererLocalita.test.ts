@@ -24,6 +24,9 @@ function setUp(favourites?: Location[]) {
   return { renderer: new RendererLocalita(settings, actions, document), actions, area };
 }
 
+/** The button that opens a row's forecast: the first one of each list item. */
+const MAIN_BUTTONS = "[role=list] > [role=listitem] > button:first-of-type";
+
 const texts = (area: HTMLElement, selector: string) =>
   Array.from(area.querySelectorAll(selector), (el) => el.textContent ?? "");
 
@@ -32,11 +35,11 @@ describe("RendererLocalita.renderListaPreferiti", () => {
     const { renderer, actions, area } = setUp();
     renderer.renderListaPreferiti(area);
     expect(texts(area, ".widget-outer > .widget-inner > .widget-titolo")).toEqual(["LUGARES PREFERIDOS"]);
-    expect(texts(area, ".widget-inner > ion-list ion-label")).toEqual([
+    expect(texts(area, ".widget-inner > [role=list] > [role=listitem]")).toEqual([
       "Adicione um lugar para o preferidos com os botões acima",
     ]);
-    const hint = area.querySelector("ion-item") as HTMLElement;
-    expect(hint.hasAttribute("button")).toBe(false);
+    const hint = area.querySelector("[role=listitem]") as HTMLElement;
+    expect(hint.querySelector("button")).toBeNull();
     hint.click();
     expect(actions.setLocalita).not.toHaveBeenCalled();
     expect(actions.mostraPrevisioni).not.toHaveBeenCalled();
@@ -48,13 +51,13 @@ describe("RendererLocalita.renderListaPreferiti", () => {
       { ...ARIQUEMES, rank: 1 },
     ]);
     renderer.renderListaPreferiti(area);
-    expect(texts(area, "ion-item[button] ion-label")).toEqual(["PAU D’ARCO (PA)", "ARIQUEMES (RO)"]);
+    expect(texts(area, MAIN_BUTTONS)).toEqual(["PAU D’ARCO (PA)", "ARIQUEMES (RO)"]);
   });
 
   it("hands on exactly the five keys of a tapped favourite, then opens the forecast", () => {
     const { renderer, actions, area } = setUp([{ ...PAU_D_ARCO, rank: 2, dist: 4.2, extra: "x" }]);
     renderer.renderListaPreferiti(area);
-    (area.querySelector("ion-item[button]") as HTMLElement).click();
+    (area.querySelector(MAIN_BUTTONS) as HTMLElement).click();
     expect(actions.setLocalita).toHaveBeenCalledWith(PAU_D_ARCO);
     expect(Object.keys(actions.setLocalita.mock.calls[0][0]).sort()).toEqual([
       "lat",
@@ -76,13 +79,14 @@ describe("RendererLocalita.renderListaPreferiti", () => {
       { ...PAU_D_ARCO, rank: 1 },
     ]);
     renderer.renderListaPreferiti(area);
-    const bins = Array.from(area.querySelectorAll<HTMLElement>(".colonna-cestino ion-button"));
+    // The bin is the second button of the favourite's own list item.
+    const bins = Array.from(area.querySelectorAll<HTMLElement>("[role=listitem] > button:nth-of-type(2)"));
     expect(bins.map((b) => b.getAttribute("aria-label"))).toEqual([
       "Remover ARIQUEMES (RO) dos preferidos",
       "Remover PAU D’ARCO (PA) dos preferidos",
     ]);
     expect(bins[1].querySelector("ion-icon")?.getAttribute("aria-hidden")).toBe("true");
-    expect((bins[1].parentElement as HTMLElement).style.width).toBe("3em");
+    expect(bins[1].closest("[role=listitem]")?.textContent?.trim()).toBe("PAU D’ARCO (PA)");
     bins[1].click();
     expect(actions.eliminaLocalitaPreferita).toHaveBeenCalledWith("PAU D’ARCO (PA)", "u/1505551");
     expect(actions.setLocalita).not.toHaveBeenCalled();
@@ -93,7 +97,7 @@ describe("RendererLocalita.renderListaPreferiti", () => {
     renderer.renderListaPreferiti(area);
     renderer.renderListaPreferiti(area);
     expect(area.querySelectorAll(".widget-outer")).toHaveLength(1);
-    expect(area.querySelectorAll("ion-item[button]")).toHaveLength(1);
+    expect(area.querySelectorAll(MAIN_BUTTONS)).toHaveLength(1);
   });
 });
 
@@ -102,7 +106,7 @@ describe("RendererLocalita.renderRisultatiRicerca", () => {
     const { renderer, actions, area } = setUp();
     renderer.renderRisultatiRicerca(area, [ARIQUEMES, { ...PAU_D_ARCO, dist: 1 }], "ar");
     expect(texts(area, ".widget-titolo")).toEqual(["RESULTADOS"]);
-    const rows = Array.from(area.querySelectorAll<HTMLElement>("ion-list > ion-item[button]"));
+    const rows = Array.from(area.querySelectorAll<HTMLElement>(MAIN_BUTTONS));
     expect(rows.map((r) => r.textContent?.trim())).toEqual(["ARIQUEMES (RO)", "PAU D’ARCO (PA)"]);
     rows[1].click();
     expect(actions.setLocalita).toHaveBeenCalledWith(PAU_D_ARCO);
@@ -112,9 +116,8 @@ describe("RendererLocalita.renderRisultatiRicerca", () => {
   it("keeps a name's trailing blank visible: two blanks before the bracket", () => {
     const { renderer, area } = setUp();
     renderer.renderRisultatiRicerca(area, [NAZARIA], "nazária");
-    const label = area.querySelector("ion-item[button] ion-label") as HTMLElement;
+    const label = area.querySelector(MAIN_BUTTONS) as HTMLElement;
     expect(label.textContent).toBe("NAZÁRIA  (PI)");
-    expect(label.style.whiteSpace).toMatch(/^pre/);
   });
 
   it.each<[string | undefined, string]>([
@@ -130,9 +133,9 @@ describe("RendererLocalita.renderRisultatiRicerca", () => {
   ])("with no results and the query %j shows %j, not tappable", (query, line) => {
     const { renderer, actions, area } = setUp();
     renderer.renderRisultatiRicerca(area, [], query);
-    expect(texts(area, "ion-list ion-label")).toEqual([line]);
-    expect(area.querySelector("ion-item[button]")).toBeNull();
-    (area.querySelector("ion-item") as HTMLElement).click();
+    expect(texts(area, "[role=list] > [role=listitem]")).toEqual([line]);
+    expect(area.querySelector("button")).toBeNull();
+    (area.querySelector("[role=listitem]") as HTMLElement).click();
     expect(actions.setLocalita).not.toHaveBeenCalled();
   });
 
@@ -141,6 +144,6 @@ describe("RendererLocalita.renderRisultatiRicerca", () => {
     renderer.renderRisultatiRicerca(area, [ARIQUEMES], "ariq");
     renderer.renderRisultatiRicerca(area, undefined, "xyz");
     expect(area.querySelectorAll(".widget-outer")).toHaveLength(1);
-    expect(texts(area, "ion-label")).toEqual(["Nessun risultato"]);
+    expect(texts(area, "[role=listitem]")).toEqual(["Nessun risultato"]);
   });
 });

@@ -1,26 +1,21 @@
 import { trashOutline } from "ionicons/icons";
 import { html, render, type TemplateResult } from "lit-html";
 import type { Settings } from "../settings/Settings";
+import type { ForecastOpener } from "../shared/ForecastOpener";
 import { coreLocation, type Location, labelOf } from "../shared/Location";
 import { isQueryTooShort } from "./normalizeQuery";
 
 /** What a list row asks of the application. */
-export interface LocationListActions {
-  setLocalita(localita: Location): void;
-  mostraPrevisioni(): void;
+export interface LocationListActions extends ForecastOpener {
   eliminaLocalitaPreferita(label: string, url: string): void;
 }
-
-// Blanks inside a name stay visible (a name that ends in one shows two before the bracket).
-const LABEL_STYLE = "white-space: pre-wrap";
-const ROW_STYLE = "display: flex; align-items: stretch";
-const MAIN_COLUMN_STYLE = "flex: 1 1 auto; min-width: 0";
-const BIN_COLUMN_STYLE =
-  "flex: 0 0 3em; width: 3em; display: flex; align-items: center; justify-content: center";
 
 /**
  * Draws the favourites and the name-search results, one card each. Made afresh for
  * every drawing; it changes nothing itself, the actions do.
+ *
+ * Rows are plain list items with native buttons: up to 30 of them are drawn at once
+ * and a component per row would cost more than the row itself.
  */
 export class RendererLocalita {
   constructor(
@@ -52,26 +47,23 @@ export class RendererLocalita {
 
   private favouriteRow(favourite: Location): TemplateResult {
     const label = labelOf(favourite);
-    return html`<div class="riga-localita" style=${ROW_STYLE}>
-      <ion-item button detail="false" style=${MAIN_COLUMN_STYLE} @click=${() => this.open(favourite)}>
-        <ion-label style=${LABEL_STYLE}>${label}</ion-label>
-      </ion-item>
-      <div class="colonna-cestino" style=${BIN_COLUMN_STYLE}>
-        <ion-button
-          fill="clear"
-          aria-label=${`Remover ${label} dos preferidos`}
-          @click=${() => this.actions.eliminaLocalitaPreferita(label, favourite.url)}
-        >
-          <ion-icon slot="icon-only" .icon=${trashOutline} aria-hidden="true"></ion-icon>
-        </ion-button>
-      </div>
-    </div>`;
+    return html`<li class="riga-localita" role="listitem">
+      <button type="button" class="voce-localita" @click=${() => this.open(favourite)}>${label}</button>
+      <button
+        type="button"
+        class="cestino-localita"
+        aria-label=${`Remover ${label} dos preferidos`}
+        @click=${() => this.actions.eliminaLocalitaPreferita(label, favourite.url)}
+      >
+        <ion-icon .icon=${trashOutline} aria-hidden="true"></ion-icon>
+      </button>
+    </li>`;
   }
 
   private resultRow(result: Location): TemplateResult {
-    return html`<ion-item button detail="false" @click=${() => this.open(result)}>
-      <ion-label style=${LABEL_STYLE}>${labelOf(result)}</ion-label>
-    </ion-item>`;
+    return html`<li class="riga-localita" role="listitem">
+      <button type="button" class="voce-localita" @click=${() => this.open(result)}>${labelOf(result)}</button>
+    </li>`;
   }
 
   private open(location: Location): void {
@@ -87,7 +79,7 @@ export class RendererLocalita {
       html`<div class="widget-outer">
         <div class="widget-inner">
           <div class="widget-titolo">${title}</div>
-          <ion-list>${rows}</ion-list>
+          <ul class="lista-localita" role="list">${rows}</ul>
         </div>
       </div>`,
       host,
@@ -96,5 +88,5 @@ export class RendererLocalita {
 }
 
 function plainLine(text: string): TemplateResult {
-  return html`<ion-item lines="none"><ion-label class="ion-text-wrap">${text}</ion-label></ion-item>`;
+  return html`<li class="riga-localita riga-avviso" role="listitem">${text}</li>`;
 }

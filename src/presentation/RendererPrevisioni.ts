@@ -1,5 +1,6 @@
 import { html, nothing, render, type TemplateResult } from "lit-html";
 import { styleMap } from "lit-html/directives/style-map.js";
+import { MAX_DAYS } from "../engine/buildForecast";
 import type { Day, Forecast, Period } from "../engine/Forecast";
 import type { Log } from "../platform/log/Log";
 import type { Settings } from "../settings/Settings";
@@ -58,7 +59,7 @@ export class RendererPrevisioni {
   }
 
   renderRiepilogoGiorni(area: HTMLElement): void {
-    const giorni = this.previsioni.giorni ?? [];
+    const giorni = this.days();
     if (giorni.length === 0) {
       this.fill(area, html``);
       return;
@@ -83,7 +84,7 @@ export class RendererPrevisioni {
   }
 
   renderDettagliGiorni(area: HTMLElement): void {
-    const giorni = this.previsioni.giorni ?? [];
+    const giorni = this.days();
     this.fill(area, html`${giorni.map((day) => this.dayCard(day))}`);
   }
 
@@ -96,6 +97,11 @@ export class RendererPrevisioni {
         ${showUpdate ? html`<p>Ultimo aggiornamento<br />${formatUpdateTime(updated)}</p>` : nothing}
         <p class="legalese">${ATTRIBUTION}</p>`),
     );
+  }
+
+  /** A forecast from anywhere else is held to the engine's limit too: thousands of cards freeze the screen. */
+  private days(): Day[] {
+    return (this.previsioni.giorni ?? []).slice(0, MAX_DAYS);
   }
 
   private dayCard(day: Day): TemplateResult {

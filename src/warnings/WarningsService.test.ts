@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { FakeHttpClient } from "../platform/http/FakeHttpClient";
 import { FakeLog } from "../platform/log/FakeLog";

@@ -7,6 +7,7 @@ export function forecastScreen(menu: MenuContainer, actions: ActionsRef): Templa
   const favourites = () => actions()?.menuLocalitaPreferite();
   return html`${toolbar(menu, { title: "Velomira", titleId: "nome-localita", onTitle: favourites, onBookmark: favourites })}
     <ion-content class="app-content">
+      <div id="avviso-copia" class="offline-notice-area" role="status"></div>
       ${loadingCard("previsioni-loading", "Carregando as previsões")}
       ${errorCard("errore-scraper", "Erro ao baixar as previsões.", () => actions()?.aggiornaPrevisioni())}
       <div id="sinottico"></div>

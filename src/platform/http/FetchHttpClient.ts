@@ -1,3 +1,4 @@
+import type { Log } from "../log/Log";
 import {
   type HttpClient,
   type HttpError,
@@ -17,13 +18,15 @@ export class FetchHttpClient implements HttpClient {
   constructor(
     private readonly fetchFn: typeof fetch,
     private readonly clock: () => number = Date.now,
+    private readonly log: Pick<Log, "error"> | null = null,
   ) {}
 
   setDefaultTimeout(timeoutMs: number): void {
     this.defaultTimeoutMs = timeoutMs;
   }
 
-  getJson(url: string, options: HttpGetOptions, onSuccess: HttpSuccess, onError: HttpError): void {
+  getJson(url: string, options: HttpGetOptions, success: HttpSuccess, error: HttpError): void {
+    const [onSuccess, onError] = this.once(success, error);
     const timeoutMs = options.timeoutMs ?? this.defaultTimeoutMs;
     const address = options.cacheBust ? withCacheBuster(url, this.nextStamp()) : url;
     const controller = new AbortController();
@@ -48,8 +51,10 @@ export class FetchHttpClient implements HttpClient {
         });
         text = await readBody(response, options.maxBodyBytes);
       } catch (error) {
-        if (error instanceof BodyTooLarge) onError({ status: 0, responseText: "" }, "error", error.message);
-        else if (timedOut) onError({ status: 0, responseText: "" }, "timeout", "timeout");
+        if (error instanceof BodyTooLarge) {
+          controller.abort();
+          onError({ status: error.status, responseText: "" }, "error", error.message);
+        } else if (timedOut) onError({ status: 0, responseText: "" }, "timeout", "timeout");
         else onError({ status: 0, responseText: "" }, "error", describe(error));
         return;
       } finally {
@@ -68,7 +73,27 @@ export class FetchHttpClient implements HttpClient {
       }
       onSuccess(body);
     };
-    void run();
+    run().catch((thrown: unknown) => onError({ status: 0, responseText: "" }, "error", describe(thrown)));
+  }
+
+  /**
+   * The two callbacks, made to run at most once between them and never to throw back
+   * into the request: a throw would become an unhandled rejection or a second callback.
+   */
+  private once(success: HttpSuccess, error: HttpError): [HttpSuccess, HttpError] {
+    let answered = false;
+    const guard =
+      <A extends unknown[]>(callback: (...args: A) => void) =>
+      (...args: A): void => {
+        if (answered) return;
+        answered = true;
+        try {
+          callback(...args);
+        } catch (thrown) {
+          this.log?.error(`FetchHttpClient: a request's callback failed: ${describe(thrown)}`);
+        }
+      };
+    return [guard(success), guard(error)];
   }
 
   /** Milliseconds, made strictly increasing so that two requests never share a stamp. */
@@ -78,21 +103,29 @@ export class FetchHttpClient implements HttpClient {
   }
 }
 
-class BodyTooLarge extends Error {}
-
-/** The body as text; past the limit, reading stops and the rest is never held in memory. */
-async function readBody(response: Response, maxBytes: number | undefined): Promise<string> {
-  if (maxBytes === undefined) return response.text();
-  const tooLarge = () => new BodyTooLarge(`body larger than ${maxBytes} bytes`);
-  const declared = Number(response.headers.get("content-length"));
-  if (Number.isFinite(declared) && declared > maxBytes) {
-    void response.body?.cancel().catch(() => {});
-    throw tooLarge();
+class BodyTooLarge extends Error {
+  constructor(
+    readonly status: number,
+    maxBodyBytes: number,
+  ) {
+    super(`response body over ${maxBodyBytes} bytes`);
   }
-  if (!response.body) {
-    const bytes = await response.arrayBuffer();
-    if (bytes.byteLength > maxBytes) throw tooLarge();
-    return new TextDecoder().decode(bytes);
+}
+
+/**
+ * The body as text; over the cap it is refused from its declared length, or else
+ * as soon as the bytes read pass the cap, without reading the rest.
+ */
+async function readBody(response: Response, maxBodyBytes: number | undefined): Promise<string> {
+  if (maxBodyBytes === undefined) return response.text();
+  const tooLarge = () => new BodyTooLarge(response.status, maxBodyBytes);
+  const declared = Number(response.headers.get("Content-Length") ?? Number.NaN);
+  if (declared > maxBodyBytes) throw tooLarge();
+  if (response.body === null) {
+    // Some fetch stand-ins give no stream: the text is all there is to count.
+    const text = await response.text();
+    if (new TextEncoder().encode(text).byteLength > maxBodyBytes) throw tooLarge();
+    return text;
   }
   const reader = response.body.getReader();
   const decoder = new TextDecoder();
@@ -100,14 +133,15 @@ async function readBody(response: Response, maxBytes: number | undefined): Promi
   let text = "";
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) return text + decoder.decode();
+    if (done) break;
     sizeBytes += value.byteLength;
-    if (sizeBytes > maxBytes) {
-      void reader.cancel().catch(() => {});
+    if (sizeBytes > maxBodyBytes) {
+      await reader.cancel().catch(() => {});
       throw tooLarge();
     }
     text += decoder.decode(value, { stream: true });
   }
+  return text + decoder.decode();
 }
 
 function describe(error: unknown): string {

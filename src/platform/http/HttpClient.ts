@@ -12,7 +12,7 @@ export interface HttpGetOptions {
   cacheBust?: boolean;
   /** Overrides the default time-out for this request. */
   timeoutMs?: number;
-  /** A longer body is not read: the request fails with the status word "error". */
+  /** A longer body is refused, without being read past this many bytes. */
   maxBodyBytes?: number;
 }
 

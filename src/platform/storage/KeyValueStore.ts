@@ -14,17 +14,22 @@ export function readStoredText(store: KeyValueStore, key: string): string | unde
   return value === null || value === "" ? undefined : value;
 }
 
-/** Writes a value; a write the storage refuses is logged with the writer's prefix, never thrown. */
+/**
+ * Writes a value; a write the storage refuses is logged with the writer's prefix, never
+ * thrown. True when the value was written.
+ */
 export function writeOrLog(
   store: KeyValueStore,
   key: string,
   value: string,
   log: { error(line: string): void },
   prefix: string,
-): void {
+): boolean {
   try {
     store.setItem(key, value);
+    return true;
   } catch (error) {
     log.error(`${prefix}cannot store '${key}': ${String(error)}`);
+    return false;
   }
 }

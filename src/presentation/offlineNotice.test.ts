@@ -1,0 +1,37 @@
+import { describe, expect, it } from "vitest";
+import type { Forecast } from "../engine/Forecast";
+import { offlineNoticeText, renderOfflineNotice } from "./offlineNotice";
+
+describe("offlineNoticeText", () => {
+  it.each([
+    [new Date(2026, 11, 22, 14, 7), "Sem conexão. Previsão salva em 22/12 às 14:07."],
+    [new Date(2026, 0, 5, 8, 3), "Sem conexão. Previsão salva em 05/01 às 08:03."],
+    [new Date(2026, 5, 30, 0, 0), "Sem conexão. Previsão salva em 30/06 às 00:00."],
+    [undefined, "Sem conexão. Mostrando a última previsão salva."],
+    [new Date(Number.NaN), "Sem conexão. Mostrando a última previsão salva."],
+  ])("%s → %s", (savedAt, text) => {
+    expect(offlineNoticeText(savedAt)).toBe(text);
+  });
+});
+
+describe("renderOfflineNotice", () => {
+  const forecast = (extra: Partial<Forecast>): Forecast => ({ giorni: [], ...extra });
+
+  it("shows the stored copy's notice with its lead in bold, and clears it for a fresh forecast", () => {
+    const area = document.createElement("div");
+    renderOfflineNotice(
+      area,
+      forecast({ copiaSalvata: true, ultimoAggiornamento: new Date(2026, 11, 22, 14, 7) }),
+      document,
+    );
+    expect(area.textContent?.replace(/\s+/g, " ").trim()).toBe(
+      "Sem conexão. Previsão salva em 22/12 às 14:07.",
+    );
+    expect(area.querySelector("strong")?.textContent).toBe("Sem conexão.");
+    expect(area.querySelector("ion-icon")?.getAttribute("aria-hidden")).toBe("true");
+
+    renderOfflineNotice(area, forecast({ ultimoAggiornamento: new Date() }), document);
+    expect(area.textContent?.trim()).toBe("");
+    expect(area.hidden).toBe(false);
+  });
+});

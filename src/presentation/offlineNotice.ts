@@ -1,0 +1,50 @@
+import { cloudOfflineOutline } from "ionicons/icons";
+import { html, nothing, render } from "lit-html";
+import type { Forecast } from "../engine/Forecast";
+import { ora, zeropad } from "../engine/localDate";
+
+interface NoticeParts {
+  lead: string;
+  body: string;
+  /** "22/12 às 14:07", kept on one line; absent when the copy's time is unknown. */
+  when?: string;
+}
+
+function noticeParts(savedAt: Date | undefined): NoticeParts {
+  if (!(savedAt instanceof Date) || Number.isNaN(savedAt.getTime())) {
+    return { lead: "Sem conexão.", body: "Mostrando a última previsão salva." };
+  }
+  const date = `${zeropad(savedAt.getDate(), 2)}/${zeropad(savedAt.getMonth() + 1, 2)}`;
+  return { lead: "Sem conexão.", body: "Previsão salva em", when: `${date} às ${ora(savedAt)}` };
+}
+
+/**
+ * The sentence that tells the user the forecast on screen is the stored copy:
+ * "Sem conexão. Previsão salva em 22/12 às 14:07." (local time).
+ */
+export function offlineNoticeText(savedAt: Date | undefined): string {
+  const { lead, body, when } = noticeParts(savedAt);
+  return when === undefined ? `${lead} ${body}` : `${lead} ${body} ${when}.`;
+}
+
+/**
+ * Fills the notice area of the forecast screen: the notice when the forecast is the
+ * stored copy, nothing for a fresh one. The area is a live region that stays in the
+ * page (never hidden) from before the forecast arrives, so screen readers announce
+ * what comes into it.
+ */
+export function renderOfflineNotice(area: HTMLElement, forecast: Forecast, doc: Document): void {
+  const host = doc.createElement("div");
+  area.replaceChildren(host);
+  if (forecast.copiaSalvata !== true) return;
+  const { lead, body, when } = noticeParts(forecast.ultimoAggiornamento);
+  const time = when === undefined ? nothing : html` <span class="offline-notice-when">${when}</span>.`;
+  render(
+    html`<div class="offline-notice">
+      <ion-icon class="offline-notice-icon" .icon=${cloudOfflineOutline} aria-hidden="true"></ion-icon>
+      <p class="offline-notice-text"><strong>${lead}</strong> ${body}${time}</p>
+    </div>`,
+    host,
+    { creationScope: doc },
+  );
+}
