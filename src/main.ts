@@ -25,7 +25,9 @@ import { defineCustomElement as defineIcon } from "ionicons/components/ion-icon.
 import { startVelomira } from "./app/startVelomira";
 
 // Plain text only in overlays: the removal dialog shows municipality names.
-initialize({ innerHTMLTemplatesEnabled: false, mode: "md" });
+// Who asks for reduced motion gets the menu and the dialog without their slides.
+const reducedMotion = window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
+initialize({ innerHTMLTemplatesEnabled: false, mode: "md", animated: !reducedMotion });
 for (const define of [
   defineApp,
   defineMenu,
