@@ -4,6 +4,7 @@ import "@ionic/core/css/structure.css";
 import "@ionic/core/css/typography.css";
 import "./app/fonts.css";
 import "./app/styles.css";
+import "./app/avisos.css";
 import { Capacitor } from "@capacitor/core";
 import { alertController, initialize } from "@ionic/core/components";
 import { defineCustomElement as defineApp } from "@ionic/core/components/ion-app.js";
