@@ -1,5 +1,6 @@
 import { type JsonObject, textOf } from "./documentValues";
 import type { Day } from "./Forecast";
+import { lacksAfternoon } from "./fixImagelessDays";
 import { heatIndex } from "./heatIndex";
 import { type DayKey, parseTimeOfDay } from "./localDate";
 import { correctValue, readNumber } from "./numbers";
@@ -44,7 +45,19 @@ export function buildGiorno(entry: JsonObject, key: DayKey, icons: IconMapper): 
   if (ocaso !== undefined) day.tramonto = parseTimeOfDay(ocaso);
   const resumo = textOf(entry.resumo);
   if (!split && resumo !== undefined) day.testo = resumo;
+  if (split && lacksAfternoon(entry)) useMorningText(day, v.detailSource);
   return day;
+}
+
+/**
+ * Without an afternoon the day's row would show no text: the day's own summary, or
+ * else the morning's, stands in (its icon is the morning's too, fixImagelessDays).
+ */
+function useMorningText(day: Day, morning: JsonObject): void {
+  const text = day.condizioni ?? textOf(morning.resumo);
+  if (text === undefined) return;
+  day.testo = text;
+  day.condizioni = text;
 }
 
 function flatDayValues(entry: JsonObject): DayValues {

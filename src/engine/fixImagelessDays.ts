@@ -18,8 +18,9 @@ export function morningIconWins(morningNumber: string, afternoonNumber: string):
 
 /**
  * Gives every day entry without an icon of its own the morning or afternoon icon,
- * in place. Entries that are not objects, or lack either part or a numbered part
- * icon, are left as they are.
+ * in place. A split day that has no afternoon part takes the morning icon, so that
+ * it is not drawn without one. Entries that are not objects, or lack a part icon or
+ * its number, are left as they are.
  */
 export function fixImagelessDays(dayMap: JsonObject): JsonObject {
   for (const entry of Object.values(dayMap)) {
@@ -27,6 +28,10 @@ export function fixImagelessDays(dayMap: JsonObject): JsonObject {
     const own = textOf(entry.icone);
     if (own !== undefined && own !== "") continue;
     const morning = partIcon(entry.manha);
+    if (morning !== undefined && morning !== "" && lacksAfternoon(entry)) {
+      entry.icone = morning;
+      continue;
+    }
     const afternoon = partIcon(entry.tarde);
     if (morning === undefined || afternoon === undefined) continue;
     const morningNumber = iconNumber(morning);
@@ -39,4 +44,9 @@ export function fixImagelessDays(dayMap: JsonObject): JsonObject {
 
 function partIcon(part: unknown): string | undefined {
   return isJsonObject(part) ? textOf(part.icone) : undefined;
+}
+
+/** A split day (with a morning part) whose afternoon part is missing. */
+export function lacksAfternoon(entry: JsonObject): boolean {
+  return isJsonObject(entry.manha) && !isJsonObject(entry.tarde);
 }
