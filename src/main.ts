@@ -24,8 +24,9 @@ import { defineCustomElement as defineToolbar } from "@ionic/core/components/ion
 import { defineCustomElement as defineIcon } from "ionicons/components/ion-icon.js";
 import { startVelomira } from "./app/startVelomira";
 
-// Plain text only in overlays: the removal dialog shows municipality names.
-initialize({ innerHTMLTemplatesEnabled: false, mode: "md" });
+// Plain text only in overlays: the removal dialog shows municipality names. The back
+// button is the app's own (Application.tastoIndietro), so Ionic's handling stays off.
+initialize({ innerHTMLTemplatesEnabled: false, mode: "md", hardwareBackButton: false });
 for (const define of [
   defineApp,
   defineMenu,

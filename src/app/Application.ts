@@ -10,6 +10,7 @@ import { RendererPrevisioni } from "../presentation/RendererPrevisioni";
 import type { Settings } from "../settings/Settings";
 import { type Location, labelOf } from "../shared/Location";
 import { type ApplicationPlatform, INTERSTITIAL_DELAY_MS, SLOW_SCREEN_DELAY_MS } from "./ApplicationPlatform";
+import { pressBack } from "./backButton";
 import { setShown } from "./dom";
 import { LocationActions } from "./LocationActions";
 import { MenuOperations } from "./MenuOperations";
@@ -103,6 +104,18 @@ export class Application implements ScreenActions {
 
   menuEsci(): void {
     this.menuOperations.menuEsci();
+  }
+
+  /** The phone's back button (Android). */
+  tastoIndietro(): void {
+    const { dialog, menu, screens } = this.platform;
+    pressBack({
+      dialog,
+      menu,
+      screens,
+      toFavourites: () => this.menuLocalitaPreferite(),
+      leave: () => this.deviceStuff.esci(),
+    });
   }
 
   iniziaRicercaNuovaLocalita(): void {

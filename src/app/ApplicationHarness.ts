@@ -1,5 +1,6 @@
 // Test-only: an Application over fakes of every platform service, in a jsdom page.
 
+import { FakeAppControl } from "../platform/appControl/FakeAppControl";
 import { noDeviceServices } from "../platform/device/DeviceServices";
 import { FakeConfirmDialog } from "../platform/dialog/FakeConfirmDialog";
 import { FakeHttpClient } from "../platform/http/FakeHttpClient";
@@ -63,6 +64,7 @@ export function buildApplication(stored: Record<string, string> = {}, files: Rec
   const resources = new FakeResourceReader(files);
   const menu = new FakeMenuContainer();
   const dialog = new FakeConfirmDialog();
+  const appControl = new FakeAppControl();
   let application: Application | null = null;
   const screens = new DomScreenSwitcher(
     mainArea,
@@ -78,7 +80,7 @@ export function buildApplication(stored: Record<string, string> = {}, files: Rec
     timers,
     http,
     resources,
-    services: noDeviceServices(),
+    services: { ...noDeviceServices(), appControl },
     tintToolbars: () => {},
   });
   settings.root = "./";
@@ -90,6 +92,7 @@ export function buildApplication(stored: Record<string, string> = {}, files: Rec
     screens,
     dialog,
     menuKey: { onPress: (callback) => menuKeyPresses.push(callback) },
+    appControl,
     doc,
     sanitizeMarkup: markupSanitizer(window),
   });
@@ -107,6 +110,7 @@ export function buildApplication(stored: Record<string, string> = {}, files: Rec
     resources,
     menu,
     dialog,
+    appControl,
     settings,
     admob,
     byId,

@@ -14,11 +14,12 @@ export class StartUp {
   ) {}
 
   startUp(): void {
-    const { menu, menuKey } = this.platform;
+    const { menu, menuKey, appControl } = this.platform;
     const newVersion = this.readText(KEY_NEW_MESSAGE_VERSION);
     const oldVersion = this.readText(KEY_OLD_MESSAGE_VERSION);
     this.app.admob.showBanner();
     menuKey?.onPress(() => menu.toggle());
+    appControl?.onBackButton(() => this.app.tastoIndietro());
     if (newVersion !== undefined && oldVersion !== newVersion) {
       this.showMessage();
     } else {

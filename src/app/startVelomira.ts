@@ -84,6 +84,7 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
         screens,
         dialog: new IonicConfirmDialog(createAlert),
         menuKey: services.menuKey,
+        appControl: services.appControl,
         doc,
         sanitizeMarkup: markupSanitizer(window),
       });
