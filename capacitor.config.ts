@@ -5,9 +5,10 @@ const config: CapacitorConfig = {
   appName: "Velomira",
   webDir: "dist",
   android: {
-    // The page runs on https://localhost; icons that the app does not ship are shown
-    // from the forecast portal's own http address, which the WebView blocks otherwise.
-    allowMixedContent: true,
+    // The page runs on https://localhost. Only a portal build may show icons that the
+    // app does not ship from the portal's own http address; the current service is
+    // HTTPS and every icon of its answers is the app's own.
+    allowMixedContent: process.env.VITE_FORECAST_SOURCE === "portal",
   },
   plugins: {
     // fetch and XMLHttpRequest go through the native HTTP stack, so the forecast

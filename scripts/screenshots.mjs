@@ -36,6 +36,14 @@ const scenes = [
     full: true,
   },
   {
+    // An answer of the current INMET service's form, served where test mode reads its fixture.
+    name: "forecast-current",
+    storage: { ultimaLocalita: JSON.stringify(lastLocation) },
+    serve: ".test/data/previsao-inmet.json",
+    act: async () => {},
+    full: true,
+  },
+  {
     name: "forecast-error",
     storage: { ultimaLocalita: JSON.stringify(lastLocation) },
     route: true,
@@ -117,6 +125,10 @@ for (const width of widths) {
     const page = await browser.newPage({ viewport: { width, height: 740 }, deviceScaleFactor: 1 });
     if (scene.now) await page.clock.setFixedTime(scene.now);
     if (scene.route) await page.route("**/previsioni.json*", (r) => r.fulfill({ status: 500, body: "erro" }));
+    if (scene.serve) {
+      const body = readFileSync(scene.serve, "utf8");
+      await page.route("**/previsioni.json*", (r) => r.fulfill({ contentType: "application/json", body }));
+    }
     await page.addInitScript((storage) => {
       if (sessionStorage.getItem("seeded")) return;
       localStorage.clear();

@@ -20,6 +20,21 @@ export const IS_PRO_RELEASE = setting("VITE_PRO_RELEASE", "false") === "true";
 /** Scheme and host of the forecast portal, without a trailing slash. */
 export const SERVICE_BASE_URL = setting("VITE_SERVICE_BASE_URL", "http://www.inmet.gov.br");
 
+/**
+ * Which forecast service the phone asks: "inmet", the current INMET forecast service
+ * (by the municipality code), or "portal", a server that answers the portal address
+ * that each location's `url` holds. Anything else counts as the default.
+ */
+export type ForecastSourceName = "inmet" | "portal";
+export const FORECAST_SOURCE: ForecastSourceName =
+  setting("VITE_FORECAST_SOURCE", "inmet") === "portal" ? "portal" : "inmet";
+
+/** Scheme and host of the current INMET forecast service, without a trailing slash. */
+export const FORECAST_API_BASE_URL = setting(
+  "VITE_FORECAST_API_BASE_URL",
+  "https://apiprevmet3.inmet.gov.br",
+);
+
 /** Scheme and host of the satellite image service. */
 export const SATELLITE_BASE_URL = setting("VITE_SATELLITE_BASE_URL", "https://satelite.velomira.app");
 

@@ -2,29 +2,43 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { makeScraper, type Outcome } from "../src/engine/scraperHarness";
+import { MAX_FORECAST_BODY_BYTES } from "../src/engine/WebScraper";
 import { FetchHttpClient } from "../src/platform/http/FetchHttpClient";
 import type { HttpFailure, HttpStatusWord } from "../src/platform/http/HttpClient";
+import { FakeLog } from "../src/platform/log/FakeLog";
 import { FakeForecastService } from "./FakeForecastService";
 
 type Result =
   { ok: true; body: unknown } | { ok: false; failure: HttpFailure; word: HttpStatusWord; text: string };
 
 const SAMPLE = JSON.parse(readFileSync(".test/data/previsioni.json", "utf8"));
+const CURRENT_SAMPLE = JSON.parse(readFileSync(".test/data/previsao-inmet.json", "utf8"));
+const CAP_BYTES = 2 * 1024 * 1024;
 
 let service: FakeForecastService;
+let serviceBaseUrl: string;
 
 beforeEach(async () => {
   service = new FakeForecastService();
-  await service.start();
+  serviceBaseUrl = await service.start();
 });
 
 afterEach(async () => {
   await service.stop();
 });
 
-function get(client: FetchHttpClient, url: string, timeoutMs?: number): Promise<Result> {
+function get(
+  client: FetchHttpClient,
+  url: string,
+  timeoutMs?: number,
+  maxBodyBytes?: number,
+): Promise<Result> {
   return new Promise((resolve) => {
-    const options = timeoutMs === undefined ? { cacheBust: true } : { cacheBust: true, timeoutMs };
+    const options = {
+      cacheBust: true,
+      ...(timeoutMs && { timeoutMs }),
+      ...(maxBodyBytes && { maxBodyBytes }),
+    };
     client.getJson(
       url,
       options,
@@ -106,6 +120,131 @@ describe("FetchHttpClient against the local forecast service", () => {
     const result = await get(newClient(), url, 2000);
     expect(result).toMatchObject({ ok: false, failure: { status: 0 }, word: "error" });
   });
+});
+
+describe("the body size cap", () => {
+  it.each([
+    ["declares a larger Content-Length", true],
+    ["streams more bytes than the cap without declaring them", false],
+  ])("refuses a body that %s, without reading it all", async (_name, declareLength) => {
+    const sizeBytes = 10 * CAP_BYTES;
+    service.answer("6", { kind: "stream", sizeBytes, declareLength });
+    const result = await get(newClient(), service.forecastUrl("6"), undefined, CAP_BYTES);
+    expect(result).toEqual({
+      ok: false,
+      failure: { status: 200, responseText: "" },
+      word: "error",
+      text: `response body over ${CAP_BYTES} bytes`,
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(service.streams[0]?.finished).toBe(false);
+    expect(service.streams[0]?.sentBytes).toBeLessThan(sizeBytes);
+  });
+
+  it("reads a body of exactly the cap", async () => {
+    service.answer("7", { kind: "stream", sizeBytes: CAP_BYTES, declareLength: false });
+    const result = await get(newClient(), service.forecastUrl("7"), undefined, CAP_BYTES);
+    // blanks only: read whole, then refused as not JSON rather than as too large
+    expect(result).toMatchObject({ ok: false, word: "parsererror" });
+    expect(result.ok === false && result.failure.responseText.length).toBe(CAP_BYTES);
+  });
+});
+
+describe("a forecast from the current service, end to end", () => {
+  it("asks by the code, converts the answer, stores a small copy and builds five days", async () => {
+    service.answer("3549904", { kind: "json", body: CURRENT_SAMPLE });
+    const { scrape, store } = makeScraper({
+      http: newClient(),
+      source: { kind: "inmet", apiBaseUrl: serviceBaseUrl },
+    });
+    const portalUrl = "http://www.inmet.gov.br/portal/index.php?r=tempo2/previsaoDeTempo&code=3549904";
+    const outcome = await new Promise<Outcome>((resolve) =>
+      scrape("SÃO JOSÉ DOS CAMPOS", portalUrl, resolve),
+    );
+
+    const [request] = service.requests;
+    expect(request?.pathname).toBe("/previsao/3549904");
+    expect([...(request?.searchParams.keys() ?? [])]).toEqual(["_"]);
+
+    const slot = store.getItem("cache_SÃO JOSÉ DOS CAMPOS") ?? "";
+    expect(slot).not.toMatch(/base64|iVBOR/);
+    expect(new TextEncoder().encode(slot).byteLength).toBeLessThan(8 * 1024);
+    expect(Object.keys(JSON.parse(slot)["3549904"])).toEqual([
+      "23-12-2026",
+      "24-12-2026",
+      "25-12-2026",
+      "26-12-2026",
+      "27-12-2026",
+    ]);
+
+    if (outcome.kind !== "success") throw new Error("expected a forecast");
+    const { giorni } = outcome.forecast;
+    expect(giorni.map((d) => d.dataBreve)).toEqual([
+      "Quarta 23",
+      "Quinta 24",
+      "Sexta 25",
+      "Sábado 26",
+      "Domingo 27",
+    ]);
+    expect(giorni.map((d) => d.triorarie.length)).toEqual([3, 3, 1, 1, 1]);
+    const icons = giorni.flatMap((d) => [d.imgCondizioni, ...d.triorarie.map((p) => p.imgCondizioni)]);
+    expect(icons.filter((icon) => !icon.startsWith("images/iconemeteo/v3/"))).toEqual([]);
+    expect(giorni[0]?.triorarie[2]?.imgCondizioni).toMatch(/\/notte\//);
+    expect(giorni[0]).toMatchObject({ temperaturaMinima: 19, temperaturaMassima: 31, alba: "5:19" });
+  });
+
+  it("refuses an answer over the forecast cap", async () => {
+    service.answer("3549904", {
+      kind: "stream",
+      sizeBytes: MAX_FORECAST_BODY_BYTES + 1,
+      declareLength: false,
+    });
+    const { scrape } = makeScraper({
+      http: newClient(),
+      source: { kind: "inmet", apiBaseUrl: serviceBaseUrl },
+    });
+    const outcome = await new Promise<Outcome>((resolve) => scrape("X", "…&code=3549904", resolve));
+    expect(outcome).toEqual({
+      kind: "error",
+      args: [
+        { status: 200, responseText: "" },
+        "error",
+        `response body over ${MAX_FORECAST_BODY_BYTES} bytes`,
+      ],
+    });
+  });
+});
+
+describe("callbacks that throw", () => {
+  it.each([
+    ["success", { kind: "json", body: SAMPLE }],
+    ["failure", { kind: "status", status: 500, body: "<h1>Erro</h1>" }],
+  ] as const)(
+    "a %s callback that throws is logged, runs once, and rejects nothing",
+    async (_name, answer) => {
+      service.answer("7", answer);
+      const rejections: unknown[] = [];
+      const onRejection = (reason: unknown) => rejections.push(reason);
+      process.on("unhandledRejection", onRejection);
+      try {
+        const log = new FakeLog();
+        const client = new FetchHttpClient(globalThis.fetch.bind(globalThis), Date.now, log);
+        const calls: string[] = [];
+        const boom = (name: string) => () => {
+          calls.push(name);
+          throw new Error("drawing broke");
+        };
+        client.getJson(service.forecastUrl("7"), {}, boom("success"), boom("error"));
+        await waitFor(() => log.lines.length > 0);
+        await new Promise((r) => setTimeout(r, 20));
+        expect(calls).toHaveLength(1);
+        expect(log.errors()).toEqual(["FetchHttpClient: a request's callback failed: drawing broke"]);
+        expect(rejections).toEqual([]);
+      } finally {
+        process.off("unhandledRejection", onRejection);
+      }
+    },
+  );
 });
 
 describe("overlapping forecast requests", () => {

@@ -155,6 +155,49 @@ describe("forecast display flow", () => {
   });
 });
 
+describe("overlapping downloads of one forecast screen", () => {
+  type Answer = "succeeds" | "fails";
+  it.each<[string, Answer, Answer, "earlier" | "later", "shown" | "error"]>([
+    ["the later fails at once, then the earlier succeeds", "succeeds", "fails", "later", "error"],
+    ["the later succeeds at once, then the earlier fails", "fails", "succeeds", "later", "shown"],
+    ["the earlier succeeds, then the later fails", "succeeds", "fails", "earlier", "error"],
+    ["the earlier fails, then the later succeeds", "fails", "succeeds", "earlier", "shown"],
+  ])("%s: the later request's state alone", async (_name, earlier, later, answersFirst, expected) => {
+    const h = buildApplication();
+    h.store.refuseWrites = true; // no stored copy to fall back on
+    h.app.setLocalita({ ...CACOAL });
+    h.app.mostraPrevisioni();
+    h.timers.advance(500);
+    h.app.aggiornaPrevisioni();
+    const [first, second] = h.http.requests;
+    const answer = (request: typeof first, how: Answer) =>
+      how === "succeeds"
+        ? request?.succeed(oneDayDocument())
+        : request?.fail({ status: 0, responseText: "" }, "error", "offline");
+    const order: [typeof first, Answer][] =
+      answersFirst === "earlier"
+        ? [
+            [first, earlier],
+            [second, later],
+          ]
+        : [
+            [second, later],
+            [first, earlier],
+          ];
+    for (const [request, how] of order) {
+      answer(request, how);
+      await Promise.resolve();
+      const errorShown = h.byId("errore-scraper")?.hidden === false;
+      const forecastShown = (h.byId("dettagli-giorni")?.children.length ?? 0) > 0;
+      expect(errorShown && forecastShown).toBe(false);
+    }
+    expect(h.byId("previsioni-loading")?.hidden).toBe(true);
+    expect(h.byId("errore-scraper")?.hidden).toBe(expected !== "error");
+    expect(h.byId("dettagli-giorni")?.textContent ?? "").toMatch(expected === "shown" ? /\S/ : /^$/);
+    expect(h.byId("nome-localita")?.textContent?.trim()).toBe(expected === "shown" ? "CACOAL" : "Velomira");
+  });
+});
+
 describe("screen delays", () => {
   it("draws the favourites list 500 ms after the switch, again on every choice", () => {
     const h = buildApplication();

@@ -4,14 +4,16 @@ import type { DeviceStuff } from "../device/DeviceStuff";
 import type { MyAdMob } from "../device/MyAdMob";
 import type { Forecast } from "../engine/Forecast";
 import type { WebScraper } from "../engine/WebScraper";
+import type { LocationListActions } from "../locations/RendererLocalita";
 import type { HttpFailure, HttpStatusWord } from "../platform/http/HttpClient";
 import { renderOfflineNotice } from "../presentation/offlineNotice";
 import { RendererPrevisioni } from "../presentation/RendererPrevisioni";
 import type { Settings } from "../settings/Settings";
+import type { ForecastOpener } from "../shared/ForecastOpener";
 import { type Location, labelOf } from "../shared/Location";
 import { type ApplicationPlatform, INTERSTITIAL_DELAY_MS, SLOW_SCREEN_DELAY_MS } from "./ApplicationPlatform";
 import { pressBack } from "./backButton";
-import { setShown } from "./dom";
+import { ForecastRequestSequence, showForecastState } from "./ForecastScreenState";
 import { LocationActions } from "./LocationActions";
 import { MenuOperations } from "./MenuOperations";
 import { StartUp } from "./StartUp";
@@ -19,7 +21,7 @@ import type { ScreenActions } from "./screens/ScreenActions";
 import type { AppScreen as Screen } from "./screens/ScreenId";
 
 /** The one controller: start-up, the forecast display flow and the screens' actions. */
-export class Application implements ScreenActions {
+export class Application implements ScreenActions, ForecastOpener, LocationListActions {
   readonly VERSION = VERSION;
   localita: Location | null = null;
   private readonly startUpFlow: StartUp;
@@ -27,6 +29,8 @@ export class Application implements ScreenActions {
   private readonly locationActions: LocationActions;
   /** The forecast screen instance of the latest view; answers are drawn only into it. */
   private forecastScreen: Screen | null = null;
+  /** Overlapping downloads (retries, a deep link at start-up): the newest answer decides. */
+  private readonly forecastRequests = new ForecastRequestSequence();
 
   constructor(
     readonly settings: Settings,
@@ -36,9 +40,19 @@ export class Application implements ScreenActions {
     readonly deviceStuff: DeviceStuff,
     private readonly platform: ApplicationPlatform,
   ) {
-    this.startUpFlow = new StartUp(this, platform);
-    this.menuOperations = new MenuOperations(this, platform);
-    this.locationActions = new LocationActions(this, platform);
+    // The helpers see only what they call; a list row's actions come back here.
+    this.menuOperations = new MenuOperations(
+      { analytics, settings, deviceStuff, engineVersion: scraper.VERSION, listActions: this },
+      platform,
+    );
+    this.locationActions = new LocationActions(
+      { analytics, settings, search: scraper, position: deviceStuff, listActions: this },
+      platform,
+    );
+    this.startUpFlow = new StartUp(
+      { admob, settings, forecast: this, favourites: this.menuOperations, back: this },
+      platform,
+    );
   }
 
   startUp(): void {
@@ -77,16 +91,16 @@ export class Application implements ScreenActions {
     const localita = this.requireLocalita();
     const screen = this.forecastScreen;
     const unit = this.settings.getUnitaMisuraVento();
-    setShown(screen?.area("errore-scraper") ?? null, false);
-    setShown(screen?.area("previsioni-loading") ?? null, true);
+    const request = this.forecastRequests.begin();
+    if (screen) showForecastState(screen, "loading");
     this.platform.timers.setTimeout(() => this.admob.showInterstitial(), INTERSTITIAL_DELAY_MS);
     const startMs = this.platform.timers.now();
     this.scraper.scrapePrevisioni(
       localita.nome,
       localita.url,
       unit,
-      (forecast) => this.showForecast(localita, screen, forecast, startMs),
-      (failure, statusWord) => this.showDownloadError(localita, screen, failure, statusWord),
+      (forecast) => this.showForecast({ localita, screen, request }, forecast, startMs),
+      (failure, statusWord) => this.showDownloadError({ localita, screen, request }, failure, statusWord),
     );
   }
 
@@ -134,12 +148,7 @@ export class Application implements ScreenActions {
     this.locationActions.eliminaLocalitaPreferita(nome, url);
   }
 
-  private showForecast(
-    requested: Location,
-    screen: Screen | null,
-    forecast: Forecast,
-    startMs: number,
-  ): void {
+  private showForecast(download: Download, forecast: Forecast, startMs: number): void {
     const current = this.requireLocalita();
     this.analytics.sendTiming(
       "download",
@@ -147,8 +156,9 @@ export class Application implements ScreenActions {
       labelOf(current),
       this.platform.timers.now() - startMs,
     );
-    if (!this.stillShowing(requested, screen)) return;
-    setShown(screen.area("previsioni-loading"), false);
+    if (!this.decides(download)) return;
+    const { screen } = download;
+    showForecastState(screen, "shown");
     const renderer = new RendererPrevisioni(
       this.settings,
       current,
@@ -168,27 +178,34 @@ export class Application implements ScreenActions {
   }
 
   private showDownloadError(
-    requested: Location,
-    screen: Screen | null,
+    download: Download,
     failure: HttpFailure | undefined,
     statusWord: HttpStatusWord | undefined,
   ): void {
     if (failure) this.platform.log.log(`Errore scraper: ${failure.status} ${statusWord}`);
-    if (!this.stillShowing(requested, screen)) return;
-    setShown(screen.area("previsioni-loading"), false);
-    setShown(screen.area("errore-scraper"), true);
+    if (this.decides(download)) showForecastState(download.screen, "error");
   }
 
   /**
    * An answer is drawn only while its location is current and its forecast screen
-   * is showing: otherwise it would show under another municipality's name.
+   * is showing (otherwise it would show under another municipality's name), and only
+   * when no newer download of that screen has already answered.
    */
-  private stillShowing(requested: Location, screen: Screen | null): screen is Screen {
-    return this.localita === requested && screen !== null && screen.isCurrent();
+  private decides(download: Download): download is Download & { screen: Screen } {
+    const { localita, screen, request } = download;
+    if (this.localita !== localita || screen === null || !screen.isCurrent()) return false;
+    return this.forecastRequests.settle(request);
   }
 
   private requireLocalita(): Location {
     if (!this.localita) throw new Error("Application: no current location");
     return this.localita;
   }
+}
+
+/** One download of the forecast screen: for which location, into which screen, and its number. */
+interface Download {
+  localita: Location;
+  screen: Screen | null;
+  request: number;
 }

@@ -1,88 +1,101 @@
-import { RendererLocalita } from "../locations/RendererLocalita";
+import type { Analytics } from "../device/Analytics";
+import type { DeviceStuff } from "../device/DeviceStuff";
+import type { WebScraper } from "../engine/WebScraper";
+import { type LocationListActions, RendererLocalita } from "../locations/RendererLocalita";
+import type { Settings } from "../settings/Settings";
 import type { Location } from "../shared/Location";
-import type { Application } from "./Application";
 import { type ApplicationPlatform, SCREEN_DELAY_MS } from "./ApplicationPlatform";
 import { inputValue, setShown } from "./dom";
 import type { AppScreen as Screen } from "./screens/ScreenId";
+import { switchThenFill } from "./switchThenFill";
+
+/** What the search and removal actions need of the service objects. */
+export interface LocationServices {
+  analytics: Pick<Analytics, "sendEvent" | "sendAppView">;
+  settings: Pick<Settings, "getLocalitaCsv" | "getLocalitaPreferite" | "rimuoviLocalitaPreferita">;
+  search: Pick<WebScraper, "ricercaPerNome" | "ricercaPerPosizione">;
+  position: Pick<DeviceStuff, "getCurrentPosition">;
+  /** What a row of a list calls; its forecast opener also serves the position search. */
+  listActions: LocationListActions;
+}
+
+export type LocationPlatform = Pick<ApplicationPlatform, "screens" | "timers" | "dialog" | "doc">;
 
 /** Adding a place by name or by position, and removing a favourite. */
 export class LocationActions {
   private searchScreen: Screen | null = null;
 
   constructor(
-    private readonly app: Application,
-    private readonly platform: ApplicationPlatform,
+    private readonly services: LocationServices,
+    private readonly platform: LocationPlatform,
   ) {}
 
   iniziaRicercaNuovaLocalita(): void {
-    this.app.analytics.sendAppView("Sc_RicercaPerNome");
-    const screen = this.platform.screens.switchTo("ricerca_localita_nome");
-    this.searchScreen = screen;
-    this.platform.timers.setTimeout(() => {
-      if (!screen.isCurrent()) return;
+    this.services.analytics.sendAppView("Sc_RicercaPerNome");
+    this.searchScreen = switchThenFill(this.platform, "ricerca_localita_nome", SCREEN_DELAY_MS, (screen) => {
       setShown(screen.area("risultati-ricerca-nome"), false);
       focus(screen.area("localita-da-cercare"));
-    }, SCREEN_DELAY_MS);
+    });
   }
 
   ricercaPerNome(): void {
-    this.app.analytics.sendEvent("ui_action", "ricerca_per_nome", "", 0);
+    const { analytics, settings, search } = this.services;
+    analytics.sendEvent("ui_action", "ricerca_per_nome", "", 0);
     const screen = this.searchScreen;
     const query = inputValue(screen?.area("localita-da-cercare") ?? null);
-    this.app.scraper.ricercaPerNome(query, this.app.settings.getLocalitaCsv(), (results, asTyped) => {
-      this.app.analytics.sendEvent("location_search", results.length > 0 ? "found" : "not found", asTyped, 0);
+    search.ricercaPerNome(query, settings.getLocalitaCsv(), (results, asTyped) => {
+      analytics.sendEvent("location_search", results.length > 0 ? "found" : "not found", asTyped, 0);
       const area = screen?.area("risultati-ricerca-nome") ?? null;
       if (!area) return;
-      new RendererLocalita(this.app.settings, this.app, this.platform.doc).renderRisultatiRicerca(
-        area,
-        results,
-        asTyped,
-      );
+      this.renderer().renderRisultatiRicerca(area, results, asTyped);
       setShown(area, true);
     });
   }
 
   ricercaPerPosizione(): void {
-    this.app.analytics.sendEvent("ui_action", "ricerca_per_posizione", "", 0);
-    this.app.analytics.sendAppView("Sc_RicercaPerPosizione");
-    const screen = this.platform.screens.switchTo("ricerca_localita_posizione");
-    const showError = () => {
-      if (!screen.isCurrent()) return;
-      setShown(screen.area("gps-loading"), false);
-      setShown(screen.area("errore-gps"), true);
-    };
-    this.platform.timers.setTimeout(() => {
-      if (!screen.isCurrent()) return;
+    const { analytics, settings, search, position, listActions } = this.services;
+    analytics.sendEvent("ui_action", "ricerca_per_posizione", "", 0);
+    analytics.sendAppView("Sc_RicercaPerPosizione");
+    switchThenFill(this.platform, "ricerca_localita_posizione", SCREEN_DELAY_MS, (screen) => {
+      const showError = () => {
+        if (!screen.isCurrent()) return;
+        setShown(screen.area("gps-loading"), false);
+        setShown(screen.area("errore-gps"), true);
+      };
       setShown(screen.area("gps-loading"), true);
       setShown(screen.area("errore-gps"), false);
-      this.app.deviceStuff.getCurrentPosition(
+      position.getCurrentPosition(
         (fix) =>
-          this.app.scraper.ricercaPerPosizione(
+          search.ricercaPerPosizione(
             fix.coords.latitude,
             fix.coords.longitude,
-            this.app.settings.getLocalitaCsv(),
+            settings.getLocalitaCsv(),
             (nearest: Location[]) => {
               const first = nearest[0];
               if (!first) return showError();
-              this.app.setLocalita(first);
-              this.app.mostraPrevisioni();
+              listActions.setLocalita(first);
+              listActions.mostraPrevisioni();
             },
           ),
         showError,
       );
-    }, SCREEN_DELAY_MS);
+    });
   }
 
   eliminaLocalitaPreferita(nome: string, url: string): void {
+    const { analytics, settings } = this.services;
     this.platform.dialog.confirm("Velomira", `Remover ${nome} dos preferidos?`, ["Não", "Sim"], (index) => {
       if (index !== 1) return;
-      this.app.analytics.sendEvent("ui_action", "elimina_preferito", nome, 0);
-      this.app.settings.rimuoviLocalitaPreferita(url);
+      analytics.sendEvent("ui_action", "elimina_preferito", nome, 0);
+      settings.rimuoviLocalitaPreferita(url);
       // No switch and no delay: the favourites screen is the one showing.
       const area = this.platform.screens.current()?.area("localita-preferite");
-      if (area)
-        new RendererLocalita(this.app.settings, this.app, this.platform.doc).renderListaPreferiti(area);
+      if (area) this.renderer().renderListaPreferiti(area);
     });
+  }
+
+  private renderer(): RendererLocalita {
+    return new RendererLocalita(this.services.settings, this.services.listActions, this.platform.doc);
   }
 }
 

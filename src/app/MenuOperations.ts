@@ -1,34 +1,50 @@
-import { RendererLocalita } from "../locations/RendererLocalita";
-import type { Application } from "./Application";
+import { VERSION } from "../config";
+import type { Analytics } from "../device/Analytics";
+import type { DeviceStuff } from "../device/DeviceStuff";
+import { type LocationListActions, RendererLocalita } from "../locations/RendererLocalita";
+import type { Settings } from "../settings/Settings";
 import { type ApplicationPlatform, SCREEN_DELAY_MS, SLOW_SCREEN_DELAY_MS } from "./ApplicationPlatform";
 import { setShown } from "./dom";
+import { switchThenFill } from "./switchThenFill";
+
+/** What the side menu's entries need of the service objects. */
+export interface MenuServices {
+  analytics: Pick<Analytics, "sendEvent" | "sendAppView" | "sendTiming">;
+  settings: Pick<Settings, "getLocalitaPreferite" | "getImgSatellite">;
+  deviceStuff: Pick<DeviceStuff, "esci">;
+  /** The forecast engine's version, shown on the About screen. */
+  engineVersion: number;
+  /** What a row of the favourites list calls. */
+  listActions: LocationListActions;
+}
+
+export type MenuPlatform = Pick<ApplicationPlatform, "screens" | "timers" | "log" | "doc">;
 
 /** The side menu's entries. */
 export class MenuOperations {
   constructor(
-    private readonly app: Application,
-    private readonly platform: ApplicationPlatform,
+    private readonly services: MenuServices,
+    private readonly platform: MenuPlatform,
   ) {}
 
   menuLocalitaPreferite(): void {
-    this.app.analytics.sendEvent("ui_action", "menu_localita_preferite", "", 0);
-    this.app.analytics.sendAppView("Sc_LocalitaPreferite");
-    const screen = this.platform.screens.switchTo("localita_preferite");
-    this.platform.timers.setTimeout(() => {
+    const { analytics, settings, listActions } = this.services;
+    analytics.sendEvent("ui_action", "menu_localita_preferite", "", 0);
+    analytics.sendAppView("Sc_LocalitaPreferite");
+    switchThenFill(this.platform, "localita_preferite", SLOW_SCREEN_DELAY_MS, (screen) => {
       const area = screen.area("localita-preferite");
-      if (!area || !screen.isCurrent()) return;
-      new RendererLocalita(this.app.settings, this.app, this.platform.doc).renderListaPreferiti(area);
-    }, SLOW_SCREEN_DELAY_MS);
+      if (area) new RendererLocalita(settings, listActions, this.platform.doc).renderListaPreferiti(area);
+    });
   }
 
   menuSatellite(): void {
-    this.app.analytics.sendEvent("ui_action", "menu_satellite", "", 0);
-    this.app.analytics.sendAppView("Sc_Satellite");
-    const screen = this.platform.screens.switchTo("satellite");
-    this.platform.timers.setTimeout(() => {
+    const { analytics, settings } = this.services;
+    analytics.sendEvent("ui_action", "menu_satellite", "", 0);
+    analytics.sendAppView("Sc_Satellite");
+    switchThenFill(this.platform, "satellite", SCREEN_DELAY_MS, (screen) => {
       const loading = screen.area("moviola-loading");
       const area = screen.area("moviola");
-      if (!area || !screen.isCurrent()) return;
+      if (!area) return;
       setShown(loading, true);
       setShown(area, false);
       const picture = this.platform.doc.createElement("img");
@@ -39,31 +55,31 @@ export class MenuOperations {
         "load",
         () => {
           const elapsedMs = this.platform.timers.now() - startMs;
-          this.app.analytics.sendTiming("download", "previsioni_testuali", "", elapsedMs);
+          analytics.sendTiming("download", "previsioni_testuali", "", elapsedMs);
           this.platform.log.log("Application: Satellite movie loaded");
           setShown(loading, false);
           setShown(area, true);
         },
         { once: true },
       );
-      picture.src = this.app.settings.getImgSatellite();
-    }, SCREEN_DELAY_MS);
+      picture.src = settings.getImgSatellite();
+    });
   }
 
   menuInformazioniSu(): void {
-    this.app.analytics.sendEvent("ui_action", "menu_informazioni_su", "", 0);
-    this.app.analytics.sendAppView("Sc_InformazioniSu");
-    const screen = this.platform.screens.switchTo("informazioni_su");
-    this.platform.timers.setTimeout(() => {
+    const { analytics, engineVersion } = this.services;
+    analytics.sendEvent("ui_action", "menu_informazioni_su", "", 0);
+    analytics.sendAppView("Sc_InformazioniSu");
+    switchThenFill(this.platform, "informazioni_su", SCREEN_DELAY_MS, (screen) => {
       const appVersion = screen.area("versione-app");
-      const engineVersion = screen.area("versione-scraper");
-      if (appVersion) appVersion.textContent = this.app.VERSION;
-      if (engineVersion) engineVersion.textContent = String(this.app.scraper.VERSION);
-    }, SCREEN_DELAY_MS);
+      const engineVersionArea = screen.area("versione-scraper");
+      if (appVersion) appVersion.textContent = VERSION;
+      if (engineVersionArea) engineVersionArea.textContent = String(engineVersion);
+    });
   }
 
   menuEsci(): void {
-    this.app.analytics.sendEvent("ui_action", "menu_esci", "", 0);
-    this.app.deviceStuff.esci();
+    this.services.analytics.sendEvent("ui_action", "menu_esci", "", 0);
+    this.services.deviceStuff.esci();
   }
 }

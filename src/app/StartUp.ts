@@ -1,25 +1,43 @@
+import type { MyAdMob } from "../device/MyAdMob";
 import { readStoredText, writeOrLog } from "../platform/storage/KeyValueStore";
-import type { Application } from "./Application";
+import type { Settings } from "../settings/Settings";
+import type { ForecastOpener } from "../shared/ForecastOpener";
 import { type ApplicationPlatform, SCREEN_DELAY_MS } from "./ApplicationPlatform";
+import { switchThenFill } from "./switchThenFill";
 
 const KEY_NEW_MESSAGE_VERSION = "new_message_version";
 const KEY_OLD_MESSAGE_VERSION = "old_message_version";
 const KEY_NEW_MESSAGE = "new_message";
 
+/** What the first screen needs of the service objects and of the other operations. */
+export interface StartUpServices {
+  admob: Pick<MyAdMob, "showBanner">;
+  settings: Pick<Settings, "getUltimaLocalita">;
+  forecast: ForecastOpener;
+  favourites: { menuLocalitaPreferite(): void };
+  /** What the phone's back button does. */
+  back: { tastoIndietro(): void };
+}
+
+export type StartUpPlatform = Pick<
+  ApplicationPlatform,
+  "store" | "timers" | "log" | "menu" | "menuKey" | "appControl" | "screens" | "sanitizeMarkup"
+>;
+
 /** The first screen: a pending broadcast message, the last forecast, or the favourites. */
 export class StartUp {
   constructor(
-    private readonly app: Application,
-    private readonly platform: ApplicationPlatform,
+    private readonly services: StartUpServices,
+    private readonly platform: StartUpPlatform,
   ) {}
 
   startUp(): void {
     const { menu, menuKey, appControl } = this.platform;
     const newVersion = this.readText(KEY_NEW_MESSAGE_VERSION);
     const oldVersion = this.readText(KEY_OLD_MESSAGE_VERSION);
-    this.app.admob.showBanner();
+    this.services.admob.showBanner();
     menuKey?.onPress(() => menu.toggle());
-    appControl?.onBackButton(() => this.app.tastoIndietro());
+    appControl?.onBackButton(() => this.services.back.tastoIndietro());
     if (newVersion !== undefined && oldVersion !== newVersion) {
       this.showMessage();
     } else {
@@ -28,14 +46,14 @@ export class StartUp {
   }
 
   startUpPrevisioni(): void {
-    const last = this.app.settings.getUltimaLocalita();
+    const last = this.services.settings.getUltimaLocalita();
     if (last) {
       this.platform.log.log(`Application: mostro le previsioni per l'ultima località '${last.nome}'`);
-      this.app.setLocalita(last);
-      this.app.mostraPrevisioni();
+      this.services.forecast.setLocalita(last);
+      this.services.forecast.mostraPrevisioni();
     } else {
       this.platform.log.log("Application: non c'è nessuna ultima località");
-      this.app.menuLocalitaPreferite();
+      this.services.favourites.menuLocalitaPreferite();
     }
   }
 
@@ -53,12 +71,11 @@ export class StartUp {
   }
 
   private showMessage(): void {
-    const screen = this.platform.screens.switchTo("messaggio");
-    this.platform.timers.setTimeout(() => {
+    switchThenFill(this.platform, "messaggio", SCREEN_DELAY_MS, (screen) => {
       const area = screen.area("testo-messaggio");
-      if (!area || !screen.isCurrent()) return;
+      if (!area) return;
       // The message is markup from outside the app: only sanitised nodes go in.
       area.replaceChildren(this.platform.sanitizeMarkup(this.platform.store.getItem(KEY_NEW_MESSAGE) ?? ""));
-    }, SCREEN_DELAY_MS);
+    });
   }
 }

@@ -1,7 +1,14 @@
-import { ADMOB_BANNER_ID, ADMOB_INTERSTITIAL_ID, ANALYTICS_TRACKING_ID } from "../config";
+import {
+  ADMOB_BANNER_ID,
+  ADMOB_INTERSTITIAL_ID,
+  ANALYTICS_TRACKING_ID,
+  FORECAST_API_BASE_URL,
+  FORECAST_SOURCE,
+} from "../config";
 import { Analytics } from "../device/Analytics";
 import { DeviceStuff } from "../device/DeviceStuff";
 import { MyAdMob } from "../device/MyAdMob";
+import { forecastSource } from "../engine/currentService/forecastAddress";
 import { ImageCache } from "../engine/ImageCache";
 import { WebScraper } from "../engine/WebScraper";
 import { Levenshtein } from "../locations/Levenshtein";
@@ -54,11 +61,13 @@ export function buildServices(p: ServicesPlatform): ServiceObjects {
   const levenshtein = new Levenshtein(settings);
   const cache = new ImageCache(settings, analytics);
   const deviceStuff = new DeviceStuff(settings, analytics, { services, log, tintToolbars: p.tintToolbars });
+  const source = forecastSource(FORECAST_SOURCE, FORECAST_API_BASE_URL);
   const scraper = new WebScraper(settings, levenshtein, analytics, cache, {
     http,
     store,
     resources,
     log,
+    source,
     clock: timers,
   });
   return { settings, analytics, admob, levenshtein, cache, deviceStuff, scraper };

@@ -33,7 +33,7 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
   const log = new ConsoleLog(window.console);
   const timers = new BrowserTimers();
   const store = new LocalKeyValueStore(window.localStorage);
-  const http = new FetchHttpClient(window.fetch.bind(window));
+  const http = new FetchHttpClient(window.fetch.bind(window), Date.now, log);
   const resources = new FetchResourceReader(window.fetch.bind(window));
   const services = createDeviceServices(platformName, log, doc, { withAds: !IS_PRO_RELEASE });
   const isAndroid = platformName === "android";

@@ -3,7 +3,7 @@ import type { DeviceServices } from "../platform/device/DeviceServices";
 import type { Log } from "../platform/log/Log";
 import type { PositionFix } from "../platform/position/PositionService";
 import type { Settings } from "../settings/Settings";
-import type { Location } from "../shared/Location";
+import type { ForecastOpener } from "../shared/ForecastOpener";
 import type { Analytics } from "./Analytics";
 import { majorVersionOf, needsToolbarTint } from "./androidVersion";
 import { nameFromDeepLink } from "./deepLinkName";
@@ -18,12 +18,6 @@ export interface DeviceStuffPlatform {
 /** The exact-name search that a deep link goes through. */
 export interface ExactNameSearch {
   ricercaPerNomeEsatto(name: string, csvUrl: string, callback: LocationsCallback): void;
-}
-
-/** What a deep link drives once it has found its municipality. */
-export interface ForecastOpener {
-  setLocalita(localita: Location): void;
-  mostraPrevisioni(): void;
 }
 
 const PREFIX = "DeviceStuff: ";

@@ -23,6 +23,12 @@ export type ForecastError = (
 const MAX_LOGGED_BODY_CHARS = 500;
 
 /**
+ * Longest stored copy, in characters. A real document is a few KB; a larger one is
+ * padding (or worse) and would crowd the favourites out of the phone's storage.
+ */
+export const MAX_COPY_CHARS = 64 * 1024;
+
+/**
  * One forecast request after it was sent: builds the answer, or falls back to the
  * stored copy. Holds its own name and callbacks, so overlapping requests never mix.
  */
@@ -46,6 +52,26 @@ export class ForecastRequest {
    * A fresh forecast is shown whole, dated by this download.
    */
   parseJson(document: unknown): void {
+    // Whatever breaks on the way, the call still ends in one callback: the stored copy, or the failure.
+    this.guarded(
+      () => this.deliver(document),
+      () => this.tryCache(undefined, undefined, undefined),
+    );
+  }
+
+  /** The offline fallback: the stored document if there is one, else the failure. */
+  tryCache(
+    failure: HttpFailure | undefined,
+    statusWord: HttpStatusWord | undefined,
+    errorText: string | undefined,
+  ): void {
+    this.guarded(
+      () => this.fallBack(failure, statusWord, errorText),
+      () => this.fail(failure, statusWord, errorText),
+    );
+  }
+
+  private deliver(document: unknown): void {
     const forecast = this.build(document);
     if (forecast === null) {
       this.tryCache(undefined, undefined, undefined);
@@ -59,8 +85,7 @@ export class ForecastRequest {
     this.succeed(forecast);
   }
 
-  /** The offline fallback: the stored document if there is one, else the failure. */
-  tryCache(
+  private fallBack(
     failure: HttpFailure | undefined,
     statusWord: HttpStatusWord | undefined,
     errorText: string | undefined,
@@ -103,7 +128,7 @@ export class ForecastRequest {
       const forecast = buildForecast(document, this.icons);
       return forecast.giorni.length > 0 ? forecast : null;
     } catch (error) {
-      this.platform.log.error(`WebScraper: cannot read the forecast document: ${String(error)}`);
+      this.platform.log.error(`WebScraper: cannot read the forecast document: ${describe(error)}`);
       return null;
     }
   }
@@ -114,7 +139,7 @@ export class ForecastRequest {
     try {
       text = this.platform.store.getItem(this.slotKey);
     } catch (error) {
-      this.platform.log.error(`WebScraper: cannot read '${this.slotKey}': ${String(error)}`);
+      this.platform.log.error(`WebScraper: cannot read '${this.slotKey}': ${describe(error)}`);
       return undefined;
     }
     if (text === null || text === "") return undefined;
@@ -135,13 +160,56 @@ export class ForecastRequest {
     }
   }
 
-  /** A refused write (full storage) loses the offline copy, not the forecast. */
+  /**
+   * A refused write (full storage), a document too deep to write out or one over the
+   * size cap loses the offline copy, not the forecast. True when the copy was written.
+   */
   private store(document: unknown): boolean {
-    return this.write(this.slotKey, JSON.stringify(document));
+    let text: string;
+    try {
+      text = JSON.stringify(document);
+    } catch (error) {
+      this.platform.log.error(
+        `WebScraper: cannot write out the forecast of '${this.id_localita}': ${describe(error)}`,
+      );
+      return false;
+    }
+    if (text.length > MAX_COPY_CHARS) {
+      this.platform.log.error(
+        `WebScraper: forecast of '${this.id_localita}' too large to keep (${text.length} characters)`,
+      );
+      return false;
+    }
+    return this.write(this.slotKey, text);
   }
 
   private write(key: string, value: string): boolean {
     return writeOrLog(this.platform.store, key, value, this.platform.log, "WebScraper: ");
+  }
+
+  /**
+   * Runs one step of the request; when it throws before a callback has run, the
+   * recovery runs instead. A callback that throws is logged, never run twice.
+   */
+  private guarded(step: () => void, recover: () => void): void {
+    try {
+      step();
+      return;
+    } catch (error) {
+      this.logBreak(error);
+    }
+    if (this.done) return;
+    try {
+      recover();
+    } catch (error) {
+      this.logBreak(error);
+    }
+  }
+
+  private logBreak(error: unknown): void {
+    this.platform.log.error(
+      `WebScraper: forecast request of '${this.id_localita}' broke: ${describe(error)}`,
+    );
   }
 
   private succeed(forecast: Forecast): void {
@@ -161,5 +229,14 @@ export class ForecastRequest {
     if (this.done) return false;
     this.done = true;
     return true;
+  }
+}
+
+/** An error's text; even a thrown value that cannot be turned into text gives one. */
+function describe(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return "unknown error";
   }
 }

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { SERVICE_BASE_URL } from "../config";
 import { FakeHttpClient, type FakeRequest } from "../platform/http/FakeHttpClient";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
+import type { ForecastSource } from "./currentService/forecastAddress";
+import { MAX_COPY_CHARS } from "./ForecastRequest";
 import { makeScraper, TEST_NOW_MS } from "./scraperHarness";
 
 const ICONS = `${SERVICE_BASE_URL}/portal/images/icones_tempo/`;
@@ -21,13 +23,29 @@ const fresh = () => structuredClone(DOCUMENT);
 const TIMEOUT = [{ status: 0, responseText: "" }, "timeout", "timeout"] as const;
 
 describe("scrapePrevisioni request", () => {
-  it("logs and requests the location's address with the cache buster", () => {
-    const { http, log, scrape, scraper } = makeScraper();
-    scrape("CAMPINAS");
-    expect(http.requests).toHaveLength(1);
-    expect(http.last.url).toBe(`${SERVICE_BASE_URL}/portal/index.php?r=tempo2/previsaoDeTempo&code=3509502`);
-    expect(http.last.options).toEqual({ cacheBust: true });
-    expect(log.texts()).toEqual([`WebScraper: scarico le previsioni da ${scraper.URL_PREFIX}3509502`]);
+  it.each<[string, ForecastSource, string]>([
+    [
+      "portal",
+      { kind: "portal" },
+      `${SERVICE_BASE_URL}/portal/index.php?r=tempo2/previsaoDeTempo&code=3509502`,
+    ],
+    ["inmet", { kind: "inmet", apiBaseUrl: "https://api.example" }, "https://api.example/previsao/3509502"],
+  ])(
+    "asks the %s source with the cache buster and the size cap, logging the location's address",
+    (_name, source, address) => {
+      const { http, log, scrape, scraper } = makeScraper({ source });
+      scrape("CAMPINAS");
+      expect(http.requests).toHaveLength(1);
+      expect(http.last.url).toBe(address);
+      expect(http.last.options).toEqual({ cacheBust: true, maxBodyBytes: 2 * 1024 * 1024 });
+      expect(log.texts()).toEqual([`WebScraper: scarico le previsioni da ${scraper.URL_PREFIX}3509502`]);
+    },
+  );
+
+  it("sends an address without a code at its end as it is", () => {
+    const { http, scrape } = makeScraper({ source: { kind: "inmet", apiBaseUrl: "https://api.example" } });
+    scrape("CAMPINAS", "http://old.example/previsao/campinas");
+    expect(http.last.url).toBe("http://old.example/previsao/campinas");
   });
 
   it("reads the sample document in test mode but logs the location's address", () => {
@@ -163,6 +181,47 @@ describe("scrapePrevisioni answers", () => {
     expect(log.errors()[0]).toMatch(/^WebScraper: cannot store 'cache_CAMPINAS': .*quota/i);
   });
 
+  it("keeps the older copy when a document is over the size cap, and still shows it", () => {
+    const older = JSON.stringify(DOCUMENT);
+    const store = new FakeKeyValueStore({ cache_CAMPINAS: older });
+    const { http, log, scrape, outcomes } = makeScraper({ store });
+    scrape("CAMPINAS");
+    http.last.succeed({ ...fresh(), padding: "x".repeat(MAX_COPY_CHARS) });
+    expect(outcomes.map((o) => o.kind)).toEqual(["success"]);
+    expect(store.getItem("cache_CAMPINAS")).toBe(older);
+    expect(log.errors()).toEqual([
+      expect.stringMatching(/^WebScraper: forecast of 'CAMPINAS' too large to keep/),
+    ]);
+  });
+
+  it("builds only the first 16 days of a document with more", () => {
+    const previsao: Record<string, unknown> = {};
+    for (let day = 1; day <= 31; day++) previsao[`${day}-1-2027`] = { temp_max: 30, temp_min: day };
+    const { http, scrape, outcomes } = makeScraper();
+    scrape("CAMPINAS");
+    http.last.succeed({ previsao });
+    const [outcome] = outcomes;
+    expect(outcome?.kind === "success" && outcome.forecast.giorni.map((d) => d.temperaturaMinima)).toEqual(
+      Array.from({ length: 16 }, (_, i) => i + 1),
+    );
+  });
+
+  it.each([
+    ["success", (http: FakeHttpClient) => http.last.succeed(fresh())],
+    ["error", (http: FakeHttpClient) => http.last.fail(...TIMEOUT)],
+  ])("a %s callback that throws is logged and no second callback follows", (kind, answer) => {
+    const { http, log, scraper } = makeScraper();
+    const calls: string[] = [];
+    const boom = (name: string) => () => {
+      calls.push(name);
+      throw new Error("callback broke");
+    };
+    scraper.scrapePrevisioni("CAMPINAS", "a", "km/h", boom("success"), boom("error"));
+    expect(() => answer(http)).not.toThrow();
+    expect(calls).toEqual([kind]);
+    expect(log.errors()).toContain("WebScraper: forecast request of 'CAMPINAS' broke: Error: callback broke");
+  });
+
   it.each([
     ["text that is not JSON", "{previsao"],
     ["a document without days", JSON.stringify({ previsao: {} })],
@@ -195,5 +254,57 @@ describe("scrapePrevisioni answers", () => {
     expect(seen).toEqual(["SANTOS:success", "CAMPINAS:error"]);
     expect([...store.data.keys()]).toEqual(["cache_SANTOS", "cacheTime_SANTOS"]);
     expect(outcomes).toHaveLength(2);
+  });
+});
+
+describe("scrapePrevisioni answers of the current service", () => {
+  const CURRENT = {
+    "3509502": {
+      "23/12/2026": {
+        manha: { resumo: "Poucas nuvens", temp_max: "29", temp_min: "19", icone: "iVBORw0KGgo=" },
+        tarde: { resumo: "Pancadas de chuva", temp_max: 31, temp_min: 21, icone: "iVBORw0KGgo=" },
+        noite: { resumo: "Céu claro", temp_max: 24, temp_min: 19, icone: "iVBORw0KGgo=" },
+      },
+      "24/12/2026": { resumo: "Encoberto", temp_max: 27, temp_min: 18, icone: "iVBORw0KGgo=" },
+    },
+  };
+
+  it("builds the forecast from the converted answer and stores the converted document", () => {
+    const { http, store, scrape, outcomes } = makeScraper();
+    scrape("CAMPINAS");
+    http.last.succeed(structuredClone(CURRENT));
+    const [outcome] = outcomes;
+    if (outcome?.kind !== "success") throw new Error("expected success");
+    expect(outcome.forecast.giorni.map((d) => [d.dataBreve, d.imgCondizioni])).toEqual([
+      ["Quarta 23", "images/iconemeteo/v3/giorno/nuvoloso_pioggia.png"],
+      ["Quinta 24", "images/iconemeteo/v3/giorno/coperto.png"],
+    ]);
+    expect(outcome.forecast.giorni[0]?.triorarie.map((p) => p.imgCondizioni)).toEqual([
+      "images/iconemeteo/v3/giorno/poco_nuvoloso.png",
+      "images/iconemeteo/v3/giorno/nuvoloso_pioggia.png",
+      "images/iconemeteo/v3/notte/sereno.png",
+    ]);
+    const slot = store.getItem("cache_CAMPINAS") ?? "";
+    expect(Object.keys(JSON.parse(slot)["3509502"])).toEqual(["23-12-2026", "24-12-2026"]);
+    expect(slot).not.toContain("iVBOR");
+  });
+
+  it.each([
+    ["empty day objects", { "9999999": { "23/12/2026": {}, "24/12/2026": {} } }],
+    ["a day key that is not a date", { "1": { "32/12/2026": { resumo: "Nublado", temp_max: 30 } } }],
+    ["a field of the wrong type", { "1": { "23/12/2026": { resumo: "Nublado", temp_max: [30] } } }],
+  ])("treats an answer with %s as a download without days", (_name, answer) => {
+    const stored = new FakeKeyValueStore({ cache_CAMPINAS: JSON.stringify(fresh()) });
+    for (const store of [new FakeKeyValueStore(), stored]) {
+      const { http, log, scrape, outcomes } = makeScraper({ store });
+      scrape("CAMPINAS");
+      http.last.succeed(answer);
+      expect(log.errors()[0]).toMatch(/^WebScraper: unusable forecast answer: /);
+      expect(outcomes.map((o) => o.kind)).toEqual([store === stored ? "success" : "error"]);
+    }
+    // the stored copy is the earlier document, not the bad answer
+    expect(Object.keys(JSON.parse(stored.getItem("cache_CAMPINAS") ?? "").previsao)).toEqual(
+      Object.keys(DOCUMENT.previsao),
+    );
   });
 });

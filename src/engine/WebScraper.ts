@@ -9,6 +9,9 @@ import type { Log } from "../platform/log/Log";
 import type { ResourceReader } from "../platform/resources/ResourceReader";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import type { Settings } from "../settings/Settings";
+import { acceptAnswer } from "./currentService/acceptAnswer";
+import { type IconAddress, iconAddresses } from "./currentService/convertCurrentForecast";
+import { type ForecastSource, forecastAddress } from "./currentService/forecastAddress";
 import { type Clock, type ForecastError, ForecastRequest, type ForecastSuccess } from "./ForecastRequest";
 import type { ImageCache } from "./ImageCache";
 import { DAYS_NAMES, MONTHS_NAMES } from "./names";
@@ -18,12 +21,17 @@ export type { ForecastError, ForecastSuccess } from "./ForecastRequest";
 /** The sample document read instead of the service in test mode, under the resource root. */
 const TEST_FIXTURE = ".test/data/previsioni.json";
 
+/** Larger answers are refused unread: a forecast is a few hundred KB at most. */
+export const MAX_FORECAST_BODY_BYTES = 2 * 1024 * 1024;
+
 export interface WebScraperPlatform {
   http: HttpClient;
   store: KeyValueStore;
   resources: ResourceReader;
   log: Log;
   clock: Clock;
+  /** Which service a location's forecast is asked from. */
+  source: ForecastSource;
 }
 
 export type { LocationsCallback };
@@ -37,6 +45,7 @@ export class WebScraper {
   readonly DAYS_NAMES = DAYS_NAMES;
   readonly MONTHS_NAMES = MONTHS_NAMES;
   private readonly search: LocationSearch;
+  private readonly iconAddress: IconAddress;
 
   constructor(
     readonly settings: Settings,
@@ -52,6 +61,7 @@ export class WebScraper {
       platform.log,
       this.URL_PREFIX,
     );
+    this.iconAddress = iconAddresses(cache.CACHE);
   }
 
   /**
@@ -68,13 +78,15 @@ export class WebScraper {
   ): void {
     const { http, log } = this.platform;
     log.log(`WebScraper: scarico le previsioni da ${url}`);
-    const address = this.settings.testMode ? `${this.settings.root}${TEST_FIXTURE}` : url;
+    const address = this.settings.testMode
+      ? `${this.settings.root}${TEST_FIXTURE}`
+      : forecastAddress(url, this.platform.source);
     const request = new ForecastRequest(id_localita, this.cache, this.platform, cb_success, cb_error);
     try {
       http.getJson(
         address,
-        { cacheBust: true },
-        (body) => request.parseJson(body),
+        { cacheBust: true, maxBodyBytes: MAX_FORECAST_BODY_BYTES },
+        (body) => acceptAnswer(body, request, this.iconAddress, log),
         (failure, statusWord, errorText) => request.tryCache(failure, statusWord, errorText),
       );
     } catch (error) {

@@ -1,5 +1,6 @@
-import { type JsonObject, textOf } from "./documentValues";
+import { textOf } from "./documentValues";
 import type { Day } from "./Forecast";
+import type { DocumentDay, DocumentPart } from "./ForecastDocument";
 import { lacksAfternoon } from "./fixImagelessDays";
 import { heatIndex } from "./heatIndex";
 import { type DayKey, parseTimeOfDay } from "./localDate";
@@ -16,11 +17,11 @@ interface DayValues {
   minUmidita: number;
   maxUmidita: number;
   /** Where wind, sun times and (for a flat day) the text are read. */
-  detailSource: JsonObject;
+  detailSource: DocumentPart;
 }
 
 /** The Day of one entry of the day map. The key must name a date (parseDayKey). */
-export function buildGiorno(entry: JsonObject, key: DayKey, icons: IconMapper): Day {
+export function buildGiorno(entry: DocumentDay, key: DayKey, icons: IconMapper): Day {
   const base = readBaseFields(entry, key, undefined, icons);
   const split = isSplitDay(entry);
   const v = split ? splitDayValues(entry) : flatDayValues(entry);
@@ -53,14 +54,14 @@ export function buildGiorno(entry: JsonObject, key: DayKey, icons: IconMapper): 
  * Without an afternoon the day's row would show no text: the day's own summary, or
  * else the morning's, stands in (its icon is the morning's too, fixImagelessDays).
  */
-function useMorningText(day: Day, morning: JsonObject): void {
+function useMorningText(day: Day, morning: DocumentPart): void {
   const text = day.condizioni ?? textOf(morning.resumo);
   if (text === undefined) return;
   day.testo = text;
   day.condizioni = text;
 }
 
-function flatDayValues(entry: JsonObject): DayValues {
+function flatDayValues(entry: DocumentDay): DayValues {
   const max = readNumber(entry.temp_max);
   const min = readNumber(entry.temp_min);
   const minUmidita = readNumber(entry.umidade_min);
@@ -80,9 +81,9 @@ function flatDayValues(entry: JsonObject): DayValues {
  * Means over every part's pair of values, extremes over the parts; humidity shown,
  * wind and sun times are the morning's. Summed morning, night, afternoon.
  */
-function splitDayValues(entry: JsonObject): DayValues {
+function splitDayValues(entry: DocumentDay): DayValues {
   const parts = dayParts(entry).map((p) => p.part);
-  const morning = parts[0] as JsonObject;
+  const morning = parts[0] as DocumentPart;
   const summed = [morning, ...parts.slice(1).reverse()];
   const maxes = summed.map((p) => readNumber(p.temp_max));
   const mins = summed.map((p) => readNumber(p.temp_min));

@@ -1,4 +1,5 @@
-import { isJsonObject, type JsonObject, textOf } from "./documentValues";
+import { isJsonObject, textOf } from "./documentValues";
+import { asDocumentDay, type DocumentDay, type DocumentDayMap } from "./ForecastDocument";
 
 const ICON_NUMBER = /(\d+)\.png/;
 
@@ -22,9 +23,10 @@ export function morningIconWins(morningNumber: string, afternoonNumber: string):
  * it is not drawn without one. Entries that are not objects, or lack a part icon or
  * its number, are left as they are.
  */
-export function fixImagelessDays(dayMap: JsonObject): JsonObject {
-  for (const entry of Object.values(dayMap)) {
-    if (!isJsonObject(entry)) continue;
+export function fixImagelessDays(dayMap: DocumentDayMap): DocumentDayMap {
+  for (const value of Object.values(dayMap)) {
+    const entry = asDocumentDay(value);
+    if (entry === null) continue;
     const own = textOf(entry.icone);
     if (own !== undefined && own !== "") continue;
     const morning = partIcon(entry.manha);
@@ -43,10 +45,10 @@ export function fixImagelessDays(dayMap: JsonObject): JsonObject {
 }
 
 function partIcon(part: unknown): string | undefined {
-  return isJsonObject(part) ? textOf(part.icone) : undefined;
+  return textOf(asDocumentDay(part)?.icone);
 }
 
 /** A split day (with a morning part) whose afternoon part is missing. */
-export function lacksAfternoon(entry: JsonObject): boolean {
+export function lacksAfternoon(entry: DocumentDay): boolean {
   return isJsonObject(entry.manha) && !isJsonObject(entry.tarde);
 }

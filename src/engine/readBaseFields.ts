@@ -1,5 +1,6 @@
-import { type JsonObject, textOf } from "./documentValues";
+import { textOf } from "./documentValues";
 import type { BaseFields } from "./Forecast";
+import type { DocumentPart } from "./ForecastDocument";
 import { type DayKey, dataBreve, dataIso, dataLunga, localDateTime, ora } from "./localDate";
 
 /** Turns a service icon address into the address to show (the ImageCache). */
@@ -13,7 +14,7 @@ export interface IconMapper {
  * representable date (parseDayKey).
  */
 export function readBaseFields(
-  source: JsonObject,
+  source: DocumentPart,
   key: DayKey,
   hour: number | undefined,
   icons: IconMapper,

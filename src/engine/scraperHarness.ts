@@ -8,6 +8,7 @@ import { FakeResourceReader } from "../platform/resources/FakeResourceReader";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { FakeTimers } from "../platform/timers/FakeTimers";
 import { Settings } from "../settings/Settings";
+import type { ForecastSource } from "./currentService/forecastAddress";
 import type { Forecast } from "./Forecast";
 import { ImageCache } from "./ImageCache";
 import { type ForecastError, WebScraper } from "./WebScraper";
@@ -19,7 +20,13 @@ export type Outcome =
 export const TEST_NOW_MS = new Date(2026, 11, 22, 12, 0).getTime();
 
 export function makeScraper<H extends HttpClient = FakeHttpClient>(
-  options: { testMode?: boolean; http?: H; store?: FakeKeyValueStore; nowMs?: number } = {},
+  options: {
+    testMode?: boolean;
+    http?: H;
+    store?: FakeKeyValueStore;
+    nowMs?: number;
+    source?: ForecastSource;
+  } = {},
 ) {
   const clock = new FakeTimers(options.nowMs ?? TEST_NOW_MS);
   const log = new FakeLog();
@@ -33,6 +40,8 @@ export function makeScraper<H extends HttpClient = FakeHttpClient>(
     store,
     resources: new FakeResourceReader(),
     log,
+    // The portal form unless a test asks for the current service.
+    source: options.source ?? { kind: "portal" },
     clock,
   });
   log.lines.length = 0; // start-up lines of the collaborators are not the scraper's

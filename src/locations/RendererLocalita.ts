@@ -1,13 +1,12 @@
 import { trashOutline } from "ionicons/icons";
 import { html, render, type TemplateResult } from "lit-html";
 import type { Settings } from "../settings/Settings";
+import type { ForecastOpener } from "../shared/ForecastOpener";
 import { coreLocation, type Location, labelOf } from "../shared/Location";
 import { isQueryTooShort } from "./normalizeQuery";
 
 /** What a list row asks of the application. */
-export interface LocationListActions {
-  setLocalita(localita: Location): void;
-  mostraPrevisioni(): void;
+export interface LocationListActions extends ForecastOpener {
   eliminaLocalitaPreferita(label: string, url: string): void;
 }
 

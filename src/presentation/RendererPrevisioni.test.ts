@@ -247,14 +247,33 @@ describe("renderDettagliGiorni", () => {
     expect(periodIcons).toHaveLength(1);
   });
 
-  it("hides an icon picture that fails to load, keeping its place", () => {
-    const { renderer, area } = setup({ giorni: [day({ triorarie: [period(8)] })] });
-    renderer.renderDettagliGiorni(area);
-    const img = area.querySelector("img.meteo-img-dettaglio") as HTMLImageElement;
-    img.dispatchEvent(new Event("error"));
-    expect(img.style.visibility).toBe("hidden");
-    expect(area.contains(img)).toBe(true);
-  });
+  it.each([
+    ["a day row", day({ testo: "x", triorarie: [period(8)] }), "giorno/molto_nuvoloso_pioggia"],
+    [
+      "a night period row",
+      day({ triorarie: [period(8), period(14), period(20, { isGiorno: false })] }),
+      "notte/coperto",
+    ],
+  ])(
+    "shows the closest app icon in %s whose picture fails, and hides it only if that fails too",
+    (_name, d, icon) => {
+      const unmapped = "http://www.inmet.gov.br/portal/images/icones_tempo/49.png";
+      const periods = d.triorarie.map((p) => ({ ...p, imgCondizioni: unmapped, condizioni: "Encoberto" }));
+      const { renderer, area, settings } = setup({
+        giorni: [
+          { ...d, imgCondizioni: unmapped, condizioni: "Muitas nuvens com chuva", triorarie: periods },
+        ],
+      });
+      renderer.renderDettagliGiorni(area);
+      const img = [...area.querySelectorAll("img.meteo-img-dettaglio")].at(-1) as HTMLImageElement;
+      img.dispatchEvent(new Event("error"));
+      expect(img.getAttribute("src")).toBe(`${settings.root}images/iconemeteo/v3/${icon}.png`);
+      expect(img.style.visibility).toBe("");
+      img.dispatchEvent(new Event("error"));
+      expect(img.style.visibility).toBe("hidden");
+      expect(area.contains(img)).toBe(true);
+    },
+  );
 
   it("labels an icon 'Previsão' when its period has no condition text", () => {
     const { renderer, area } = setup({ giorni: [day({ triorarie: [period(8), period(14)] })] });

@@ -1,6 +1,8 @@
 import { html, nothing, render, type TemplateResult } from "lit-html";
 import { styleMap } from "lit-html/directives/style-map.js";
+import { MAX_DAYS } from "../engine/buildForecast";
 import type { Day, Forecast, Period } from "../engine/Forecast";
+import { summaryIconPath } from "../engine/summaryIcons";
 import type { Log } from "../platform/log/Log";
 import type { Settings } from "../settings/Settings";
 import type { Location } from "../shared/Location";
@@ -58,7 +60,7 @@ export class RendererPrevisioni {
   }
 
   renderRiepilogoGiorni(area: HTMLElement): void {
-    const giorni = this.previsioni.giorni ?? [];
+    const giorni = this.days();
     if (giorni.length === 0) {
       this.fill(area, html``);
       return;
@@ -83,7 +85,7 @@ export class RendererPrevisioni {
   }
 
   renderDettagliGiorni(area: HTMLElement): void {
-    const giorni = this.previsioni.giorni ?? [];
+    const giorni = this.days();
     this.fill(area, html`${giorni.map((day) => this.dayCard(day))}`);
   }
 
@@ -96,6 +98,11 @@ export class RendererPrevisioni {
         ${showUpdate ? html`<p>Ultimo aggiornamento<br />${formatUpdateTime(updated)}</p>` : nothing}
         <p class="legalese">${ATTRIBUTION}</p>`),
     );
+  }
+
+  /** A forecast from anywhere else is held to the engine's limit too: thousands of cards freeze the screen. */
+  private days(): Day[] {
+    return (this.previsioni.giorni ?? []).slice(0, MAX_DAYS);
   }
 
   private dayCard(day: Day): TemplateResult {
@@ -155,16 +162,27 @@ export class RendererPrevisioni {
       <tr>
         <td class="table-dettaglio-giorno-ora">${periodLabel(localHour(period.tstamp))}</td>
         <td class="table-dettaglio-giorno-condizione">
-          ${this.icon(period.imgCondizioni, "meteo-img-dettaglio", period.condizioni)}
+          ${this.icon(period.imgCondizioni, "meteo-img-dettaglio", period.condizioni, !period.isGiorno)}
         </td>
         <td class="table-dettaglio-giorno-extra">${period.testo}</td>
       </tr>`;
   }
 
-  private icon(address: string | undefined, className: string, condition: string | undefined) {
+  /**
+   * The row's icon. One that fails to load (the service's own picture, offline) gives
+   * way to the app icon closest to the row's summary; only if that fails too does the
+   * place stay empty.
+   */
+  private icon(address: string | undefined, className: string, condition: string | undefined, night = false) {
     if (!isShowableIcon(address)) return nothing;
     const alt = condition !== undefined && condition.trim() !== "" ? condition : "Previsão";
-    return html`<img class=${className} src=${address} alt=${alt} @error=${hideBrokenPicture} />`;
+    const fallback = `${this.settings.root}${summaryIconPath(condition, night)}`;
+    return html`<img
+      class=${className}
+      src=${address}
+      alt=${alt}
+      @error=${(event: Event) => showFallbackOrHide(event, fallback)}
+    />`;
   }
 
   private card(content: TemplateResult): TemplateResult {
@@ -179,10 +197,16 @@ export class RendererPrevisioni {
   }
 }
 
-/** An icon the service cannot deliver (offline) leaves its place empty instead of a broken picture. */
-function hideBrokenPicture(event: Event): void {
+/** A picture that fails takes the fallback once; a second failure leaves its place empty, never broken. */
+function showFallbackOrHide(event: Event, fallback: string): void {
   const picture = event.currentTarget;
-  if (picture instanceof HTMLElement) picture.style.visibility = "hidden";
+  if (!(picture instanceof HTMLImageElement)) return;
+  if (picture.dataset.fallback === undefined) {
+    picture.dataset.fallback = "1";
+    picture.src = fallback;
+    return;
+  }
+  picture.style.visibility = "hidden";
 }
 
 function isPresent(value: unknown): boolean {

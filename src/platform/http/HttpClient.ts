@@ -12,6 +12,8 @@ export interface HttpGetOptions {
   cacheBust?: boolean;
   /** Overrides the default time-out for this request. */
   timeoutMs?: number;
+  /** A longer body is refused, without being read past this many bytes. */
+  maxBodyBytes?: number;
 }
 
 export type HttpSuccess = (body: unknown) => void;
