@@ -53,3 +53,58 @@ test.describe("two downloads of one forecast screen", () => {
     });
   }
 });
+
+test("a full storage still saves a new favourite after a padded answer", async ({ page }) => {
+  const copy = JSON.stringify({ previsao: { "22-12-2026": { temp_max: 30, temp_min: 20 } } });
+  // Storage filled to the last character with forecast copies, as years of views would leave it.
+  await page.addInitScript(
+    ({ last, copy }) => {
+      if (sessionStorage.getItem("velomira-seeded")) return;
+      localStorage.clear();
+      localStorage.setItem("ultimaLocalita", last);
+      let n = 0;
+      for (let size = 60_000; size >= 1; size = Math.floor(size / 2)) {
+        for (;;) {
+          try {
+            localStorage.setItem(`cache_MUNICÍPIO ${n}`, copy + " ".repeat(size));
+            n += 1;
+          } catch {
+            break;
+          }
+        }
+      }
+      sessionStorage.setItem("velomira-seeded", "1");
+    },
+    { last: JSON.stringify(SAO_JOSE), copy },
+  );
+  // a plain-HTTP answer padded past the storage's room (yet under the body cap of the client)
+  await page.route(FIXTURE, async (route) => {
+    const response = await route.fetch();
+    const document = await response.json();
+    await route.fulfill({ response, json: { ...document, enchimento: "x".repeat(1_500_000) } });
+  });
+  await page.goto("/");
+  await expect(page.locator("#nome-localita")).toHaveText(SAO_JOSE.nome);
+  await expect(page.locator("#dettagli-giorni .widget-inner").first()).toBeVisible();
+
+  await page.locator("#nome-localita").click(); // the favourites
+  await page.getByRole("button", { name: "Adicionar lugar", exact: true }).click();
+  await page.locator("#localita-da-cercare input").fill("Campinas");
+  await page.getByRole("button", { name: "Localizar" }).click();
+  await page.locator("#risultati-ricerca-nome").getByText("CAMPINAS (SP)").click();
+  await expect(page.locator("#nome-localita")).toHaveText("CAMPINAS");
+  await expect(page.locator("#dettagli-giorni .widget-inner").first()).toBeVisible();
+
+  const stored = await page.evaluate(() => ({
+    favourites: JSON.parse(localStorage.getItem("localitaPreferite") ?? "[]").map(
+      (f: { nome: string }) => f.nome,
+    ),
+    last: JSON.parse(localStorage.getItem("ultimaLocalita") ?? "null")?.nome,
+    paddedCopy: localStorage.getItem("cache_CAMPINAS"),
+    copies: Object.keys(localStorage).filter((k) => k.startsWith("cache_")).length,
+  }));
+  expect(stored.favourites.sort()).toEqual(["CAMPINAS", SAO_JOSE.nome].sort());
+  expect(stored.last).toBe("CAMPINAS");
+  expect(stored.paddedCopy).toBeNull();
+  expect(stored.copies).toBeGreaterThan(10); // the copies gave way one by one, not all at once
+});

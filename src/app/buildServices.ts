@@ -8,6 +8,7 @@ import {
 import { Analytics } from "../device/Analytics";
 import { DeviceStuff } from "../device/DeviceStuff";
 import { MyAdMob } from "../device/MyAdMob";
+import { CopyEviction } from "../engine/CopyEviction";
 import { forecastSource } from "../engine/currentService/forecastAddress";
 import { ImageCache } from "../engine/ImageCache";
 import { WebScraper } from "../engine/WebScraper";
@@ -48,7 +49,9 @@ export interface ServiceObjects {
  */
 export function buildServices(p: ServicesPlatform): ServiceObjects {
   const { store, log, timers, http, resources, services } = p;
-  const settings = new Settings(p.testMode, store, log);
+  // Forecast copies give way when the storage is too full for the favourites.
+  const eviction = new CopyEviction(store, log);
+  const settings = new Settings(p.testMode, store, log, () => eviction.evictLargest());
   const analytics = new Analytics(settings, services.analytics, log, ANALYTICS_TRACKING_ID);
   const admob = new MyAdMob(settings, {
     ads: services.ads,

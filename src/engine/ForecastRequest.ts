@@ -2,6 +2,7 @@ import type { HttpFailure, HttpStatusWord } from "../platform/http/HttpClient";
 import type { Log } from "../platform/log/Log";
 import { type KeyValueStore, writeOrLog } from "../platform/storage/KeyValueStore";
 import { buildForecast } from "./buildForecast";
+import { COPY_KEY_PREFIX } from "./CopyEviction";
 import type { Forecast } from "./Forecast";
 import type { IconMapper } from "./readBaseFields";
 import { copyTimeKey, copyTimeText, daysFromToday, readCopyTime } from "./storedCopy";
@@ -44,7 +45,7 @@ export class ForecastRequest {
   ) {}
 
   private get slotKey(): string {
-    return `cache_${this.id_localita}`;
+    return `${COPY_KEY_PREFIX}${this.id_localita}`;
   }
 
   /**

@@ -24,10 +24,15 @@ export class Settings {
   /** Folder of the packaged resources, relative to the start page. */
   root: string;
 
+  /**
+   * `makeRoom` frees some storage (a forecast copy) and tells whether it could; a
+   * refused write of the user's own data is tried again after each room made.
+   */
   constructor(
     testMode: boolean,
     private readonly store: KeyValueStore,
     private readonly log: Log,
+    private readonly makeRoom: () => boolean = () => false,
   ) {
     this.testMode = testMode;
     this.root = testMode ? "../" : "./";
@@ -70,7 +75,7 @@ export class Settings {
   }
 
   setUltimaLocalita(location: Location): void {
-    this.write(KEY_LAST_LOCATION, JSON.stringify(location));
+    this.writeUserData(KEY_LAST_LOCATION, JSON.stringify(location));
   }
 
   /** The favourites in stored order: highest rank first, then by name. */
@@ -97,13 +102,13 @@ export class Settings {
       location.rank = 1;
       favourites.push(location);
     }
-    this.write(KEY_FAVOURITES, JSON.stringify(sortFavourites(favourites)));
+    this.writeUserData(KEY_FAVOURITES, JSON.stringify(sortFavourites(favourites)));
   }
 
   /** Removes every favourite with this address; stores the list even when nothing went. */
   rimuoviLocalitaPreferita(url: string): void {
     const kept = this.getLocalitaPreferite().filter((f) => f.url !== url);
-    this.write(KEY_FAVOURITES, JSON.stringify(kept));
+    this.writeUserData(KEY_FAVOURITES, JSON.stringify(kept));
   }
 
   getLocalitaCsv(): string {
@@ -132,6 +137,21 @@ export class Settings {
 
   private write(key: string, value: string): void {
     writeOrLog(this.store, key, value, this.log, "Settings: ");
+  }
+
+  /** The favourites and the last location: when the storage is full, room is made for them. */
+  private writeUserData(key: string, value: string): void {
+    for (;;) {
+      try {
+        this.store.setItem(key, value);
+        return;
+      } catch (error) {
+        if (!this.makeRoom()) {
+          this.log.error(`Settings: cannot store '${key}': ${String(error)}`);
+          return;
+        }
+      }
+    }
   }
 }
 

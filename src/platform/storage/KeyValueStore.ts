@@ -6,6 +6,9 @@
 export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  /** Every key held now, in no particular order. */
+  keys(): string[];
+  removeItem(key: string): void;
 }
 
 /** The stored text, or undefined when the key is absent or holds an empty text. */

@@ -11,4 +11,17 @@ export class LocalKeyValueStore implements KeyValueStore {
   setItem(key: string, value: string): void {
     this.storage.setItem(key, value);
   }
+
+  keys(): string[] {
+    const keys: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const key = this.storage.key(i);
+      if (key !== null) keys.push(key);
+    }
+    return keys;
+  }
+
+  removeItem(key: string): void {
+    this.storage.removeItem(key);
+  }
 }
