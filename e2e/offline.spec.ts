@@ -70,7 +70,9 @@ test("a copy stored three days ago shows only today and later", async ({ page })
   await page.clock.setFixedTime(new Date(SAVED_AT.getTime() + 3 * DAY_MS));
   await page.reload();
 
-  await expect(page.getByRole("status")).toHaveText("Sem conexão. Previsão salva em 22/12 às 14:07.");
+  await expect(page.getByRole("status").filter({ hasText: "Sem conexão" })).toHaveText(
+    "Sem conexão. Previsão salva em 22/12 às 14:07.",
+  );
   await expect(page.locator("#riepilogo-giorni .table-riepilogo-giorni-data")).toHaveText([
     "Sexta 25",
     "Sábado 26",

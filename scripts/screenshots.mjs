@@ -4,7 +4,7 @@ import { mkdirSync, readFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 
 const base = process.argv[2] ?? "http://127.0.0.1:5173/";
-const widths = (process.env.WIDTHS ?? "320,360,412").split(",").map(Number);
+const widths = (process.env.WIDTHS ?? "320,360,412,768").split(",").map(Number);
 const out = "screenshots";
 mkdirSync(out, { recursive: true });
 

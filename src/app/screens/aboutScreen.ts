@@ -1,10 +1,10 @@
 import { html, type TemplateResult } from "lit-html";
 import type { MenuContainer } from "../../platform/menu/MenuContainer";
-import { toolbar } from "./common";
+import { focusableScroll, toolbar } from "./common";
 
 export function aboutScreen(menu: MenuContainer): TemplateResult {
   return html`${toolbar(menu, { title: "Informações" })}
-    <ion-content class="app-content">
+    <ion-content class="app-content" ${focusableScroll}>
       <div class="widget-outer">
         <div class="widget-inner-transparent about-card">
           <h2 class="about-title">Velomira</h2>

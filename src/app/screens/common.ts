@@ -1,5 +1,6 @@
 import { bookmarkOutline, menuOutline } from "ionicons/icons";
 import { html, nothing, type TemplateResult } from "lit-html";
+import { ref } from "lit-html/directives/ref.js";
 import type { MenuContainer } from "../../platform/menu/MenuContainer";
 
 export interface ToolbarOptions {
@@ -11,12 +12,13 @@ export interface ToolbarOptions {
   onBookmark?: () => void;
 }
 
-/** Every screen's toolbar: menu button, centred title, optional bookmark button. */
+/** Every screen's toolbar: menu button, centred title (the screen's heading), optional bookmark button. */
 export function toolbar(menu: MenuContainer, options: ToolbarOptions): TemplateResult {
-  const title = options.onTitle
+  const inner = options.onTitle
     ? html`<button type="button" class="toolbar-title toolbar-title-button" id=${options.titleId ?? nothing}
         @click=${options.onTitle}>${options.title}</button>`
-    : html`<h1 class="toolbar-title" id=${options.titleId ?? nothing}>${options.title}</h1>`;
+    : html`<span class="toolbar-title" id=${options.titleId ?? nothing}>${options.title}</span>`;
+  const title = html`<h1 class="toolbar-heading">${inner}</h1>`;
   return html`<ion-header class="ion-no-border">
     <ion-toolbar class="app-toolbar">
       <div class="toolbar-grid">
@@ -41,20 +43,31 @@ export function toolbar(menu: MenuContainer, options: ToolbarOptions): TemplateR
   </ion-header>`;
 }
 
-/** A transparent card with the animated busy indicator. */
+/**
+ * A scrolling area that holds nothing focusable must itself take the keyboard focus,
+ * or a keyboard user cannot scroll it.
+ */
+export const focusableScroll = ref((element) => {
+  const content = element as HTMLIonContentElement | undefined;
+  void content?.getScrollElement?.().then((scroll) => {
+    scroll.tabIndex = 0;
+  });
+});
+
+/** A transparent card with the animated busy indicator; a status region, so that it is announced. */
 export function loadingCard(id: string, label: string): TemplateResult {
-  return html`<div class="widget-outer loading-offset" id=${id} hidden>
+  return html`<div class="widget-outer loading-offset" id=${id} role="status" hidden>
     <div class="widget-inner-transparent loading-card">
       <img class="img-loading" src="images/loading.svg" alt=${label} />
     </div>
   </div>`;
 }
 
-/** A card with the sad face, one line of text and a large retry button. */
+/** A card with the sad face, one line of text and a large retry button; an alert, so that it is announced. */
 export function errorCard(id: string, text: string, onRetry: () => void): TemplateResult {
-  return html`<div class="widget-outer" id=${id} hidden>
+  return html`<div class="widget-outer" id=${id} role="alert" hidden>
     <div class="widget-inner error-card">
-      <img class="img-errore" src="images/triste.svg" alt="Rosto triste" />
+      <img class="img-errore" src="images/triste.svg" alt="" />
       <p class="error-text">${text}</p>
       <ion-button expand="block" size="large" class="big-button" @click=${onRetry}>Tente novamente</ion-button>
     </div>

@@ -1,12 +1,12 @@
 import { html, type TemplateResult } from "lit-html";
 import type { MenuContainer } from "../../platform/menu/MenuContainer";
-import { errorCard, loadingCard, toolbar } from "./common";
+import { errorCard, focusableScroll, loadingCard, toolbar } from "./common";
 import type { ActionsRef } from "./ScreenActions";
 
 export function forecastScreen(menu: MenuContainer, actions: ActionsRef): TemplateResult {
   const favourites = () => actions()?.menuLocalitaPreferite();
   return html`${toolbar(menu, { title: "Velomira", titleId: "nome-localita", onTitle: favourites, onBookmark: favourites })}
-    <ion-content class="app-content">
+    <ion-content class="app-content" ${focusableScroll}>
       <div id="avviso-copia" class="offline-notice-area" role="status"></div>
       ${loadingCard("previsioni-loading", "Carregando as previsões")}
       ${errorCard("errore-scraper", "Erro ao baixar as previsões.", () => actions()?.aggiornaPrevisioni())}

@@ -8,7 +8,7 @@ export function messageScreen(menu: MenuContainer, actions: ActionsRef): Templat
     <ion-content class="app-content">
       <div class="widget-outer">
         <div class="widget-inner message-card">
-          <div class="widget-titolo">MENSAGEM IMPORTANTE</div>
+          <h2 class="widget-titolo">MENSAGEM IMPORTANTE</h2>
           <div id="testo-messaggio" class="message-text"></div>
           <ion-button expand="block" size="large" class="big-button" @click=${() => actions()?.dismissMessage()}>
             Compreendo
