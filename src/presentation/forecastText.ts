@@ -41,14 +41,40 @@ export function formatUpdateTime(date: Date): string {
   return `${zeropad(date.getDate(), 2)}/${zeropad(date.getMonth() + 1, 2)}/${date.getFullYear()} ${ora(date)}`;
 }
 
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+/** Stands for the page's own origin when an address is resolved: it matches no real host. */
+const OWN_ORIGIN = "https://velomira.invalid";
+
+/** The hosts ("www.inmet.gov.br", "host:port") of the given scheme-and-host addresses. */
+export function hostsOf(baseUrls: readonly string[]): string[] {
+  const hosts: string[] = [];
+  for (const base of baseUrls) {
+    try {
+      hosts.push(new URL(base).host);
+    } catch {
+      // a setting that is no address allows nothing
+    }
+  }
+  return hosts;
+}
 
 /**
- * Whether an icon address may be used as a picture source: relative paths (the app's
- * own icons) and http(s) addresses (the service's). Anything else shows no picture.
+ * Whether an icon address may be used as a picture source: a path of the app's own
+ * (relative, so on the page's origin) or an http(s) address on one of the forecast
+ * service's hosts. Anything else (another host, a protocol-relative address, another
+ * scheme) shows no picture: a tampered answer must not make the phone call a third party.
+ * The address is resolved as the browser resolves it, stray slashes and blanks included.
  */
-export function isShowableIcon(address: string | undefined): address is string {
+export function isShowableIcon(
+  address: string | undefined,
+  serviceHosts: readonly string[],
+): address is string {
   if (address === undefined || address === "") return false;
-  const scheme = SCHEME.exec(address)?.[1]?.toLowerCase();
-  return scheme === undefined || scheme === "http" || scheme === "https";
+  let url: URL;
+  try {
+    url = new URL(address, `${OWN_ORIGIN}/`);
+  } catch {
+    return false;
+  }
+  if (url.origin === OWN_ORIGIN) return true;
+  return (url.protocol === "http:" || url.protocol === "https:") && serviceHosts.includes(url.host);
 }
