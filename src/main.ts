@@ -5,6 +5,7 @@ import "@ionic/core/css/typography.css";
 import "@fontsource/roboto/latin-400.css";
 import "@fontsource/roboto/latin-700.css";
 import "./app/styles.css";
+import "./app/avisos.css";
 import { Capacitor } from "@capacitor/core";
 import { alertController, initialize } from "@ionic/core/components";
 import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";

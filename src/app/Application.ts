@@ -12,6 +12,7 @@ import type { Settings } from "../settings/Settings";
 import type { ForecastOpener } from "../shared/ForecastOpener";
 import { type Location, labelOf } from "../shared/Location";
 import { type ApplicationPlatform, INTERSTITIAL_DELAY_MS, SLOW_SCREEN_DELAY_MS } from "./ApplicationPlatform";
+import type { AvisosArea } from "./AvisosArea";
 import { pressBack } from "./backButton";
 import { ForecastRequestSequence, showForecastState } from "./ForecastScreenState";
 import { LocationActions } from "./LocationActions";
@@ -39,6 +40,7 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
     readonly scraper: WebScraper,
     readonly deviceStuff: DeviceStuff,
     private readonly platform: ApplicationPlatform,
+    private readonly avisos: AvisosArea | null = null,
   ) {
     // The helpers see only what they call; a list row's actions come back here.
     this.menuOperations = new MenuOperations(
@@ -102,6 +104,7 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
       (forecast) => this.showForecast({ localita, screen, request }, forecast, startMs),
       (failure, statusWord) => this.showDownloadError({ localita, screen, request }, failure, statusWord),
     );
+    if (screen) this.avisos?.show(localita, screen, () => this.localita === localita && screen.isCurrent());
   }
 
   menuLocalitaPreferite(): void {

@@ -12,6 +12,7 @@ import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { FakeTimers } from "../platform/timers/FakeTimers";
 import type { Location } from "../shared/Location";
 import { Application } from "./Application";
+import { AvisosArea } from "./AvisosArea";
 import { buildServices } from "./buildServices";
 import { markupSanitizer } from "./markupSanitizer";
 import { screenTemplates } from "./screens/screenTemplates";
@@ -52,7 +53,12 @@ export function oneDayDocument(resumo = "Sol com muitas nuvens."): unknown {
   };
 }
 
-export function buildApplication(stored: Record<string, string> = {}, files: Record<string, string> = {}) {
+/** `warningsUrl` turns the warnings on; they are off by default, so one request means the forecast. */
+export function buildApplication(
+  stored: Record<string, string> = {},
+  files: Record<string, string> = {},
+  { warningsUrl = "" }: { warningsUrl?: string } = {},
+) {
   const menuKeyPresses: (() => void)[] = [];
   const doc = document.implementation.createHTMLDocument("Velomira");
   const mainArea = doc.createElement("div");
@@ -72,7 +78,7 @@ export function buildApplication(stored: Record<string, string> = {}, files: Rec
     menu,
   );
 
-  const { settings, analytics, admob, scraper, deviceStuff } = buildServices({
+  const { settings, analytics, admob, scraper, deviceStuff, warnings } = buildServices({
     testMode: true,
     isProRelease: false,
     store,
@@ -81,21 +87,30 @@ export function buildApplication(stored: Record<string, string> = {}, files: Rec
     http,
     resources,
     services: { ...noDeviceServices(), appControl },
+    warningsUrl,
     tintToolbars: () => {},
   });
   settings.root = "./";
-  application = new Application(settings, analytics, admob, scraper, deviceStuff, {
-    store,
-    timers,
-    log,
-    menu,
-    screens,
-    dialog,
-    menuKey: { onPress: (callback) => menuKeyPresses.push(callback) },
-    appControl,
-    doc,
-    sanitizeMarkup: markupSanitizer(window),
-  });
+  application = new Application(
+    settings,
+    analytics,
+    admob,
+    scraper,
+    deviceStuff,
+    {
+      store,
+      timers,
+      log,
+      menu,
+      screens,
+      dialog,
+      menuKey: { onPress: (callback) => menuKeyPresses.push(callback) },
+      appControl,
+      doc,
+      sanitizeMarkup: markupSanitizer(window),
+    },
+    new AvisosArea(warnings, { timers, log, doc }),
+  );
   const app = application;
   const byId = (id: string) => mainArea.querySelector<HTMLElement>(`[id="${id}"]`);
   const shownScreen = () => mainArea.querySelector<HTMLElement>(".screen")?.dataset.screen;
