@@ -90,6 +90,7 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
           screens,
           dialog: new IonicConfirmDialog(createAlert),
           menuKey: services.menuKey,
+          appControl: services.appControl,
           doc,
           sanitizeMarkup: lazySanitizer(window),
         },
