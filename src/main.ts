@@ -13,9 +13,6 @@ import { defineCustomElement as defineContent } from "@ionic/core/components/ion
 import { defineCustomElement as defineHeader } from "@ionic/core/components/ion-header.js";
 // Ionic core's own copy of ion-icon, so that one component runtime serves every element.
 import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
-import { defineCustomElement as defineItem } from "@ionic/core/components/ion-item.js";
-import { defineCustomElement as defineLabel } from "@ionic/core/components/ion-label.js";
-import { defineCustomElement as defineList } from "@ionic/core/components/ion-list.js";
 import { defineCustomElement as defineMenu } from "@ionic/core/components/ion-menu.js";
 import { defineCustomElement as defineToolbar } from "@ionic/core/components/ion-toolbar.js";
 import { startVelomira } from "./app/startVelomira";
@@ -38,14 +35,12 @@ for (const define of [
   defineButton,
   defineIcon,
   defineContent,
-  defineList,
-  defineItem,
-  defineLabel,
 ]) {
   define();
 }
 
-// The dialog serves one action: it loads on first use.
+// The dialog serves one action and the list elements serve only the side menu's
+// entries, drawn after the first screen: they load on first use.
 startVelomira({
   window,
   platformName: Capacitor.getPlatform(),
@@ -53,5 +48,13 @@ startVelomira({
     const { defineCustomElement } = await import("@ionic/core/components/ion-alert.js");
     defineCustomElement();
     return alertController.create(options);
+  },
+  loadMenuEntries: async () => {
+    const parts = await Promise.all([
+      import("@ionic/core/components/ion-list.js"),
+      import("@ionic/core/components/ion-item.js"),
+      import("@ionic/core/components/ion-label.js"),
+    ]);
+    for (const { defineCustomElement } of parts) defineCustomElement();
   },
 });
