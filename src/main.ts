@@ -8,13 +8,10 @@ import "./app/avisos.css";
 import { Capacitor } from "@capacitor/core";
 import { alertController, initialize } from "@ionic/core/components";
 import { defineCustomElement as defineApp } from "@ionic/core/components/ion-app.js";
-import { defineCustomElement as defineButton } from "@ionic/core/components/ion-button.js";
 import { defineCustomElement as defineContent } from "@ionic/core/components/ion-content.js";
-import { defineCustomElement as defineHeader } from "@ionic/core/components/ion-header.js";
 // Ionic core's own copy of ion-icon, so that one component runtime serves every element.
 import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import { defineCustomElement as defineMenu } from "@ionic/core/components/ion-menu.js";
-import { defineCustomElement as defineToolbar } from "@ionic/core/components/ion-toolbar.js";
 import { startVelomira } from "./app/startVelomira";
 
 // Plain text only in overlays: the removal dialog shows municipality names.
@@ -30,9 +27,6 @@ initialize({
 for (const define of [
   defineApp,
   defineMenu,
-  defineHeader,
-  defineToolbar,
-  defineButton,
   defineIcon,
   defineContent,
 ]) {
