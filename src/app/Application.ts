@@ -13,6 +13,7 @@ import type { ForecastOpener } from "../shared/ForecastOpener";
 import { type Location, labelOf } from "../shared/Location";
 import { type ApplicationPlatform, INTERSTITIAL_DELAY_MS, SLOW_SCREEN_DELAY_MS } from "./ApplicationPlatform";
 import type { AvisosArea } from "./AvisosArea";
+import { pressBack } from "./backButton";
 import { ForecastRequestSequence, showForecastState } from "./ForecastScreenState";
 import { LocationActions } from "./LocationActions";
 import { MenuOperations } from "./MenuOperations";
@@ -51,7 +52,7 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
       platform,
     );
     this.startUpFlow = new StartUp(
-      { admob, settings, forecast: this, favourites: this.menuOperations },
+      { admob, settings, forecast: this, favourites: this.menuOperations, back: this },
       platform,
     );
   }
@@ -120,6 +121,18 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
 
   menuEsci(): void {
     this.menuOperations.menuEsci();
+  }
+
+  /** The phone's back button (Android). */
+  tastoIndietro(): void {
+    const { dialog, menu, screens } = this.platform;
+    pressBack({
+      dialog,
+      menu,
+      screens,
+      toFavourites: () => this.menuLocalitaPreferite(),
+      leave: () => this.deviceStuff.esci(),
+    });
   }
 
   iniziaRicercaNuovaLocalita(): void {

@@ -1,5 +1,6 @@
 // Test-only: an Application over fakes of every platform service, in a jsdom page.
 
+import { FakeAppControl } from "../platform/appControl/FakeAppControl";
 import { noDeviceServices } from "../platform/device/DeviceServices";
 import { FakeConfirmDialog } from "../platform/dialog/FakeConfirmDialog";
 import { FakeHttpClient } from "../platform/http/FakeHttpClient";
@@ -69,6 +70,7 @@ export function buildApplication(
   const resources = new FakeResourceReader(files);
   const menu = new FakeMenuContainer();
   const dialog = new FakeConfirmDialog();
+  const appControl = new FakeAppControl();
   let application: Application | null = null;
   const screens = new DomScreenSwitcher(
     mainArea,
@@ -84,7 +86,7 @@ export function buildApplication(
     timers,
     http,
     resources,
-    services: noDeviceServices(),
+    services: { ...noDeviceServices(), appControl },
     warningsUrl,
     tintToolbars: () => {},
   });
@@ -103,6 +105,7 @@ export function buildApplication(
       screens,
       dialog,
       menuKey: { onPress: (callback) => menuKeyPresses.push(callback) },
+      appControl,
       doc,
       sanitizeMarkup: markupSanitizer(window),
     },
@@ -122,6 +125,7 @@ export function buildApplication(
     resources,
     menu,
     dialog,
+    appControl,
     settings,
     admob,
     byId,

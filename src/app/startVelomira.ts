@@ -91,6 +91,7 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
           screens,
           dialog: new IonicConfirmDialog(createAlert),
           menuKey: services.menuKey,
+          appControl: services.appControl,
           doc,
           sanitizeMarkup: markupSanitizer(window),
         },
