@@ -108,3 +108,38 @@ test("a full storage still saves a new favourite after a padded answer", async (
   expect(stored.paddedCopy).toBeNull();
   expect(stored.copies).toBeGreaterThan(10); // the copies gave way one by one, not all at once
 });
+
+test("no picture is requested from a host outside the app and the forecast service", async ({ page }) => {
+  const tracked = [
+    "http://rastreio.example/a.png",
+    "https://rastreio.example/b.png",
+    "//rastreio.example/c.png",
+    "/\\rastreio.example/d.png",
+    "http://www.inmet.gov.br@rastreio.example/e.png",
+  ];
+  const part = (icone: string, resumo: string) => ({ temp_max: 30, temp_min: 20, icone, resumo });
+  await page.route(FIXTURE, (route) =>
+    route.fulfill({
+      json: {
+        previsao: Object.fromEntries(
+          tracked.map((icone, i) => [
+            `${22 + i}-12-2026`,
+            { manha: part(icone, "Chuva"), tarde: part(icone, "Sol"), noite: part(icone, "Nublado"), icone },
+          ]),
+        ),
+      },
+    }),
+  );
+  const requested: string[] = [];
+  page.on("request", (request) => requested.push(request.url()));
+  await openApp(page, { ultimaLocalita: JSON.stringify(SAO_JOSE) });
+  await expect(page.locator("#dettagli-giorni .widget-inner")).toHaveCount(tracked.length);
+  await page.waitForLoadState("networkidle");
+
+  expect(requested.filter((url) => new URL(url).hostname.includes("rastreio"))).toEqual([]);
+  const sources = await page
+    .locator("#riepilogo-giorni img, #dettagli-giorni img")
+    .evaluateAll((imgs) => imgs.map((img) => img.getAttribute("src") ?? ""));
+  expect(sources.length).toBeGreaterThan(0);
+  for (const src of sources) expect(src).toMatch(/^(\.\/)?images\//);
+});

@@ -5,6 +5,7 @@ import "@ionic/core/css/typography.css";
 import "@fontsource/roboto/latin-400.css";
 import "@fontsource/roboto/latin-700.css";
 import "./app/styles.css";
+import "./app/avisos.css";
 import { Capacitor } from "@capacitor/core";
 import { alertController, initialize } from "@ionic/core/components";
 import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
@@ -26,8 +27,14 @@ import { startVelomira } from "./app/startVelomira";
 
 // Plain text only in overlays: the removal dialog shows municipality names.
 // Who asks for reduced motion gets the menu and the dialog without their slides.
+// The back button is the app's own (Application.tastoIndietro), so Ionic's handling stays off.
 const reducedMotion = window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
-initialize({ innerHTMLTemplatesEnabled: false, mode: "md", animated: !reducedMotion });
+initialize({
+  innerHTMLTemplatesEnabled: false,
+  mode: "md",
+  animated: !reducedMotion,
+  hardwareBackButton: false,
+});
 for (const define of [
   defineApp,
   defineMenu,

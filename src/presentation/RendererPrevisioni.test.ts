@@ -249,8 +249,12 @@ describe("renderDettagliGiorni", () => {
     expect(area.textContent).toContain(evil);
     expect(area.textContent).toContain("<script>x</script>");
     expect(texts(area, ".widget-titolo")).toEqual(["<I>TERÇA</I>"]);
-    const periodIcons = area.querySelectorAll(".table-dettaglio-giorno-condizione img");
-    expect(periodIcons).toHaveLength(1);
+    const periodIcons = [...area.querySelectorAll(".table-dettaglio-giorno-condizione img")];
+    // the unsafe address is never used: the app's own icon stands in for it
+    expect(periodIcons.map((img) => img.getAttribute("src"))).toEqual([
+      expect.stringMatching(/^(\.\/)?images\/iconemeteo\/v3\/giorno\/\w+\.png$/),
+      expect.stringMatching(/^images\/iconemeteo\/v3\//),
+    ]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { html, nothing, render, type TemplateResult } from "lit-html";
 import { styleMap } from "lit-html/directives/style-map.js";
+import { FORECAST_API_BASE_URL, SERVICE_BASE_URL } from "../config";
 import { MAX_DAYS } from "../engine/buildForecast";
 import type { Day, Forecast, Period } from "../engine/Forecast";
 import { summaryIconPath } from "../engine/summaryIcons";
@@ -7,10 +8,12 @@ import type { Log } from "../platform/log/Log";
 import type { Settings } from "../settings/Settings";
 import type { Location } from "../shared/Location";
 import { daySentence } from "./daySentence";
-import { formatNumber, formatUpdateTime, isShowableIcon, periodLabel } from "./forecastText";
+import { formatNumber, formatUpdateTime, hostsOf, isShowableIcon, periodLabel } from "./forecastText";
 
 /** One blank and six non-breaking blanks between sunrise and sunset. */
 const SUN_GAP = " \u00a0\u00a0\u00a0\u00a0\u00a0\u00a0";
+/** The hosts that may serve forecast icons: the forecast service's own. */
+const ICON_HOSTS = hostsOf([SERVICE_BASE_URL, FORECAST_API_BASE_URL]);
 const ATTRIBUTION = "Informações desenvolvido pelo Instituto Nacional de Meteorologia.";
 
 /**
@@ -178,8 +181,9 @@ export class RendererPrevisioni {
   /**
    * The row's icon. One that fails to load (the service's own picture, offline) gives
    * way to the app icon closest to the row's summary; only if that fails too does the
-   * place stay empty. Beside its own text it is decoration (an empty alternative);
-   * alone it is named after the weather it shows.
+   * place stay empty. An address outside the app and the service's hosts is never
+   * loaded: that app icon stands in for it at once. Beside its own text the icon is
+   * decoration (an empty alternative); alone it is named after the weather it shows.
    */
   private icon(
     address: string | undefined,
@@ -187,12 +191,12 @@ export class RendererPrevisioni {
     condition: string | undefined,
     { night = false, besideText = false }: { night?: boolean; besideText?: boolean } = {},
   ) {
-    if (!isShowableIcon(address)) return nothing;
+    if (address === undefined || address === "") return nothing;
     const alt = besideText ? "" : hasText(condition) ? condition : "Previsão";
     const fallback = `${this.settings.root}${summaryIconPath(condition, night)}`;
     return html`<img
       class=${className}
-      src=${address}
+      src=${isShowableIcon(address, ICON_HOSTS) ? address : fallback}
       alt=${alt}
       @error=${(event: Event) => showFallbackOrHide(event, fallback)}
     />`;

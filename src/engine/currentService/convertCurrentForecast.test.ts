@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { buildIconTable } from "../iconTable";
 import {
@@ -44,6 +43,7 @@ describe("isCurrentForm", () => {
   it.each([
     [{ "4106902": { "23/12/2026": {} } }, true],
     [{ previsao: { "23-12-2026": {} } }, false],
+    [{ previsao: { "23-12-2026": {}, "fonte/modelo": "x" } }, false],
     [{ "4106902": {} }, false],
     [[{ "23/12/2026": {} }], false],
     ["23/12/2026", false],

@@ -41,7 +41,7 @@ export function iconAddresses(table: ReadonlyMap<string, string>): IconAddress {
 /** Whether an answer has the current service's form: day keys written "dd/mm/yyyy". */
 export function isCurrentForm(answer: unknown): boolean {
   const dayMap = dayMapOf(answer);
-  return dayMap !== null && Object.keys(dayMap).some((key) => key.includes("/"));
+  return dayMap !== null && Object.keys(dayMap).some((key) => CURRENT_DAY_KEY.test(key));
 }
 
 /**
@@ -138,7 +138,7 @@ function dayPart(parts: ReadonlyMap<PartMember, ConvertedPart>): ConvertedPart {
 function convertFields(source: JsonObject, where: string): ConvertedPart | null {
   const fields: DocumentPart & JsonObject = {};
   for (const [name, value] of Object.entries(source)) {
-    if (PICTURE_FIELD.test(name) || value === null || value === undefined) continue;
+    if (PICTURE_FIELD.test(name) || value === null || value === undefined || isDataAddress(value)) continue;
     if ((PART_MEMBERS as readonly string[]).includes(name)) continue;
     if (NUMBER_FIELD_NAMES.has(name)) {
       if (typeof value !== "number" && typeof value !== "string") throw wrongType(where, name);
@@ -156,7 +156,12 @@ function convertFields(source: JsonObject, where: string): ConvertedPart | null 
 
 function isSmallScalar(value: unknown): boolean {
   if (typeof value === "number" || typeof value === "boolean") return true;
-  return typeof value === "string" && value.length <= MAX_KEPT_TEXT_CHARS && !value.startsWith("data:");
+  return typeof value === "string" && value.length <= MAX_KEPT_TEXT_CHARS;
+}
+
+/** A picture written into the text itself, whatever the field. */
+function isDataAddress(value: unknown): boolean {
+  return typeof value === "string" && value.trimStart().toLowerCase().startsWith("data:");
 }
 
 function wrongType(where: string, field: string): BadAnswer {
