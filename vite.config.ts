@@ -1,5 +1,21 @@
 import { resolve } from "node:path";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+
+/**
+ * The browser versions of the Capacitor plugins never load: in a browser the app runs
+ * in test mode on fakes, and on a phone the plugins are native. Leaving them out keeps
+ * dist/ to the files that the app really requests.
+ */
+function withoutPluginWebVersions(): Plugin {
+  return {
+    name: "velomira:without-plugin-web-versions",
+    apply: "build",
+    transform(code, id) {
+      if (!/\/node_modules\/@capacitor[^/]*\/[^/]+\/dist\/esm\/index\.js$/.test(id)) return null;
+      return code.replace(/import\((['"])\.\/web\1\)/g, 'Promise.reject(new Error("no browser version"))');
+    },
+  };
+}
 
 // The project root is served as is, so the developer fixtures under .test/data/
 // are reachable in `npm start`; only resources/ (the public folder) and the two
@@ -7,6 +23,7 @@ import { defineConfig } from "vite";
 export default defineConfig({
   base: "./",
   publicDir: "resources",
+  plugins: [withoutPluginWebVersions()],
   server: {
     host: "127.0.0.1",
     port: Number(process.env.PORT ?? 5173),

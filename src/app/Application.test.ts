@@ -232,13 +232,13 @@ describe("screen delays", () => {
     expect(h.byId("versione-scraper")?.textContent).toBe("1");
   });
 
-  it("shows a pending message 50 ms after start-up, and Compreendo stores its version", () => {
+  it("shows a pending message 50 ms after start-up, and Compreendo stores its version", async () => {
     const h = buildApplication({ new_message_version: "7", new_message: "<b>Olá</b>" });
     h.app.startUp();
     expect(h.shownScreen()).toBe("messaggio");
     expect(h.byId("testo-messaggio")?.textContent).toBe("");
     h.timers.advance(50);
-    expect(h.byId("testo-messaggio")?.textContent).toContain("Olá");
+    await vi.waitFor(() => expect(h.byId("testo-messaggio")?.textContent).toContain("Olá"));
     h.app.dismissMessage();
     expect(h.store.data.get("old_message_version")).toBe("7");
     expect(h.shownScreen()).toBe("localita_preferite");

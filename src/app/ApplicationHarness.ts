@@ -72,6 +72,7 @@ export function buildApplication(
   const dialog = new FakeConfirmDialog();
   const appControl = new FakeAppControl();
   let application: Application | null = null;
+  const sanitize = markupSanitizer(window);
   const screens = new DomScreenSwitcher(
     mainArea,
     screenTemplates(menu, () => application),
@@ -107,7 +108,7 @@ export function buildApplication(
       menuKey: { onPress: (callback) => menuKeyPresses.push(callback) },
       appControl,
       doc,
-      sanitizeMarkup: markupSanitizer(window),
+      sanitizeMarkup: async (markup) => sanitize(markup),
     },
     new AvisosArea(warnings, { timers, log, doc }),
   );

@@ -20,8 +20,8 @@ export interface ApplicationPlatform {
   /** The back button's source (Android only). */
   appControl: AppControl | null;
   doc: Document;
-  /** Turns the broadcast message's markup into inert, sanitised nodes. */
-  sanitizeMarkup(markup: string): DocumentFragment;
+  /** Turns the broadcast message's markup into inert, sanitised nodes (the sanitiser loads on first use). */
+  sanitizeMarkup(markup: string): Promise<DocumentFragment>;
 }
 
 /** Delays between a screen switch and the first change to the new screen. */

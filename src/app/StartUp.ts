@@ -72,10 +72,12 @@ export class StartUp {
 
   private showMessage(): void {
     switchThenFill(this.platform, "messaggio", SCREEN_DELAY_MS, (screen) => {
-      const area = screen.area("testo-messaggio");
-      if (!area) return;
+      if (!screen.area("testo-messaggio")) return;
       // The message is markup from outside the app: only sanitised nodes go in.
-      area.replaceChildren(this.platform.sanitizeMarkup(this.platform.store.getItem(KEY_NEW_MESSAGE) ?? ""));
+      void this.platform.sanitizeMarkup(this.platform.store.getItem(KEY_NEW_MESSAGE) ?? "").then((nodes) => {
+        const area = screen.area("testo-messaggio");
+        if (area && screen.isCurrent()) area.replaceChildren(nodes);
+      });
     });
   }
 }

@@ -13,7 +13,6 @@ import { Application } from "./Application";
 import { AvisosArea } from "./AvisosArea";
 import { buildServices } from "./buildServices";
 import type { VelomiraGlobals } from "./globals";
-import { markupSanitizer } from "./markupSanitizer";
 import type { ScreenActions } from "./screens/ScreenActions";
 import { screenTemplates } from "./screens/screenTemplates";
 import { sideMenu } from "./sideMenu";
@@ -93,7 +92,7 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
           menuKey: services.menuKey,
           appControl: services.appControl,
           doc,
-          sanitizeMarkup: markupSanitizer(window),
+          sanitizeMarkup: lazySanitizer(window),
         },
         new AvisosArea(warnings, { timers, log, doc }),
       );
@@ -104,4 +103,13 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
       application.startUp();
     }, 0);
   });
+}
+
+/** DOMPurify serves the one broadcast message: it loads when a message is shown. */
+function lazySanitizer(window: Window & typeof globalThis): (markup: string) => Promise<DocumentFragment> {
+  let sanitizer: Promise<(markup: string) => DocumentFragment> | null = null;
+  return async (markup) => {
+    sanitizer ??= import("./markupSanitizer").then(({ markupSanitizer }) => markupSanitizer(window));
+    return (await sanitizer)(markup);
+  };
 }
