@@ -107,7 +107,7 @@ const screens: { name: string; storage?: Record<string, string>; act(page: Page)
     name: "the search results",
     act: async (page) => {
       await page.evaluate(() => window.application.iniziaRicercaNuovaLocalita());
-      await page.locator("#localita-da-cercare input").fill("santa rita");
+      await page.locator("#localita-da-cercare").fill("santa rita");
       await page.getByRole("button", { name: "Localizar" }).click();
       await expect(page.getByText("RESULTADOS")).toBeVisible();
     },
