@@ -1,11 +1,14 @@
 import { resolve } from "node:path";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
+import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.mjs";
 
 // The project root is served as is, so the developer fixtures under .test/data/
 // are reachable in `npm start`; only resources/ (the public folder) and the two
 // pages go into the production build.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: "./",
+  // Each page's policy is built from the same build settings that src/config.ts reads.
+  plugins: [contentSecurityPolicyPlugin(loadEnv(mode, import.meta.dirname, "VITE_"))],
   publicDir: "resources",
   server: {
     host: "127.0.0.1",
@@ -26,4 +29,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));
