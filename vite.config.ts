@@ -1,15 +1,34 @@
 import { resolve } from "node:path";
-import { defineConfig, loadEnv } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.mjs";
+
+/**
+ * The browser versions of the Capacitor plugins never load: in a browser the app runs
+ * in test mode on fakes, and on a phone the plugins are native. Leaving them out keeps
+ * dist/ to the files that the app really requests.
+ */
+function withoutPluginWebVersions(): Plugin {
+  return {
+    name: "velomira:without-plugin-web-versions",
+    apply: "build",
+    transform(code, id) {
+      if (!/\/node_modules\/@capacitor[^/]*\/[^/]+\/dist\/esm\/index\.js$/.test(id)) return null;
+      return code.replace(/import\((['"])\.\/web\1\)/g, 'Promise.reject(new Error("no browser version"))');
+    },
+  };
+}
 
 // The project root is served as is, so the developer fixtures under .test/data/
 // are reachable in `npm start`; only resources/ (the public folder) and the two
 // pages go into the production build.
 export default defineConfig(({ mode }) => ({
   base: "./",
-  // Each page's policy is built from the same build settings that src/config.ts reads.
-  plugins: [contentSecurityPolicyPlugin(loadEnv(mode, import.meta.dirname, "VITE_"))],
   publicDir: "resources",
+  // Each page's policy is built from the same build settings that src/config.ts reads.
+  plugins: [
+    withoutPluginWebVersions(),
+    contentSecurityPolicyPlugin(loadEnv(mode, import.meta.dirname, "VITE_")),
+  ],
   server: {
     host: "127.0.0.1",
     port: Number(process.env.PORT ?? 5173),

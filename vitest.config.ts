@@ -2,7 +2,7 @@ import { configDefaults, defineConfig } from "vitest/config";
 
 // The logic folders' tests run in plain Node, as the logic has no page to use; only
 // the folders that draw (and the one renderer of the locations folder) get jsdom.
-const LOGIC = ["engine", "settings", "locations", "device", "shared"].map(
+const LOGIC = ["engine", "settings", "locations", "device", "warnings", "shared"].map(
   (folder) => `src/${folder}/**/*.test.ts`,
 );
 const DOM = ["app", "presentation", "platform"].map((folder) => `src/${folder}/**/*.test.ts`);

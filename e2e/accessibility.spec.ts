@@ -100,7 +100,7 @@ const scenes: Scene[] = [
     name: "search results",
     act: async (page) => {
       await page.getByRole("button", { name: "Adicionar lugar", exact: true }).click();
-      await page.locator("#localita-da-cercare input").fill("santa rita");
+      await page.locator("#localita-da-cercare").fill("santa rita");
       await page.getByRole("button", { name: "Localizar" }).click();
       await expect(page.getByText("RESULTADOS")).toBeVisible();
     },

@@ -89,7 +89,7 @@ test("a full storage still saves a new favourite after a padded answer", async (
 
   await page.locator("#nome-localita").click(); // the favourites
   await page.getByRole("button", { name: "Adicionar lugar", exact: true }).click();
-  await page.locator("#localita-da-cercare input").fill("Campinas");
+  await page.locator("#localita-da-cercare").fill("Campinas");
   await page.getByRole("button", { name: "Localizar" }).click();
   await page.locator("#risultati-ricerca-nome").getByText("CAMPINAS (SP)").click();
   await expect(page.locator("#nome-localita")).toHaveText("CAMPINAS");

@@ -4,7 +4,7 @@ import { openApp, SAO_JOSE, screen, storedJson } from "./app";
 async function searchFor(page: Page, text: string, submit: "button" | "enter" = "button") {
   await page.getByRole("button", { name: "Adicionar lugar", exact: true }).click();
   await expect(screen(page, "ricerca_localita_nome")).toBeVisible();
-  const field = page.locator("#localita-da-cercare input");
+  const field = page.locator("#localita-da-cercare");
   await expect(field).toBeFocused();
   await field.fill(text);
   if (submit === "enter") await field.press("Enter");

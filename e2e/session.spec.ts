@@ -25,7 +25,7 @@ test("a full session writes the catalogue's test-mode lines in order", async ({ 
 
   // search by name and open the forecast: the first download fails
   await page.getByRole("button", { name: "Adicionar lugar", exact: true }).click();
-  await page.locator("#localita-da-cercare input").fill("cacoal");
+  await page.locator("#localita-da-cercare").fill("cacoal");
   await page.getByRole("button", { name: "Localizar" }).click();
   await page.locator("#risultati-ricerca-nome").getByText("CACOAL (RO)").click();
   await expect(page.getByText("Erro ao baixar as previsões.")).toBeVisible();

@@ -1,12 +1,16 @@
-// Runs every bench/*.bench.ts in Debian's Chromium through a Vite dev server and prints,
-// per case, the median and p90 in milliseconds. `npm run bench [-- substring]` keeps
-// only the bench files whose name holds the substring.
+// Runs every bench/*.bench.ts in Debian's Chromium through a Vite dev server, then the
+// app's own cases on the production build (scripts/bench/appCases.mjs), and prints, per
+// case, the median and p90 in milliseconds. `npm run bench [-- substring]` keeps only
+// the bench files and app cases whose name holds the substring (`-- app` runs the app
+// cases alone). BENCH_RUNS sets the app cases' runs (default 11); BENCH_PROJECT builds
+// and measures another checkout of the app instead of this one.
 
 import { createServer as createNetServer } from "node:net";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { createServer } from "vite";
+import { APP_CASE_NAMES, runAppCases } from "./bench/appCases.mjs";
 
 const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const filter = process.argv[2] ?? "";
@@ -49,8 +53,20 @@ function withTimeout(promise, file) {
 }
 
 const ms = (value) => (Number.isNaN(value) ? "-" : value.toFixed(3));
+const APP_RUNS = Number(process.env.BENCH_RUNS ?? 11);
 
-async function main() {
+function printSamples(label, samplesMs) {
+  const sorted = [...samplesMs].sort((a, b) => a - b);
+  console.log(
+    `${label.padEnd(64)} ${ms(quantile(sorted, 0.5)).padStart(10)} ${ms(quantile(sorted, 0.9)).padStart(10)} ${String(sorted.length).padStart(5)}`,
+  );
+}
+
+function printValue(label, value, unit) {
+  console.log(`${label.padEnd(64)} ${value.toFixed(1).padStart(10)} ${unit}`);
+}
+
+async function benchFiles(browser, failed) {
   const port = await freePort();
   const server = await createServer({
     root: projectDir,
@@ -71,8 +87,6 @@ async function main() {
     optimizeDeps: { entries: ["bench/index.html"] },
   });
   await server.listen();
-  const browser = await chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS });
-  let failed = false;
   try {
     const page = await browser.newPage();
     page.on("pageerror", (error) => console.error(`bench page error: ${error.message}`));
@@ -80,35 +94,56 @@ async function main() {
     await page.waitForFunction(() => window.veloBench !== undefined);
     const isolated = await page.evaluate(() => window.crossOriginIsolated);
     const files = (await page.evaluate(() => window.veloBench.files)).filter((f) => f.includes(filter));
-    if (files.length === 0) throw new Error(`no bench file matches '${filter}'`);
-    console.log(
-      `bench: ${files.length} file(s) in ${await browser.version()}${isolated ? "" : " (coarse timer)"}`,
-    );
-    console.log(
-      `${"case".padEnd(48)} ${"median ms".padStart(10)} ${"p90 ms".padStart(10)} ${"n".padStart(5)}`,
-    );
+    if (files.length === 0) return 0;
+    console.log(`bench: ${files.length} file(s)${isolated ? "" : " (coarse timer)"}`);
     for (const file of files) {
       const results = await withTimeout(
         page.evaluate((f) => window.veloBench.run(f), file),
         file,
       );
       for (const result of results) {
-        const sorted = [...result.samplesMs].sort((a, b) => a - b);
-        const label = `${file.replace(/^\.\//, "").replace(/\.bench\.ts$/, "")}: ${result.name}`;
-        console.log(
-          `${label.padEnd(48)} ${ms(quantile(sorted, 0.5)).padStart(10)} ${ms(quantile(sorted, 0.9)).padStart(10)} ${String(sorted.length).padStart(5)}`,
+        printSamples(
+          `${file.replace(/^\.\//, "").replace(/\.bench\.ts$/, "")}: ${result.name}`,
+          result.samplesMs,
         );
         if (result.error) {
-          failed = true;
+          failed.value = true;
           console.error(`  failed: ${result.error}`);
         }
       }
     }
+    await page.close();
+    return files.length;
   } finally {
-    await browser.close();
     await server.close();
   }
-  if (failed) process.exitCode = 1;
+}
+
+async function main() {
+  const browser = await chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS });
+  const failed = { value: false };
+  try {
+    console.log(`bench in ${await browser.version()}`);
+    console.log(
+      `${"case".padEnd(64)} ${"median ms".padStart(10)} ${"p90 ms".padStart(10)} ${"n".padStart(5)}`,
+    );
+    const fileCount = await benchFiles(browser, failed);
+    const appCases = APP_CASE_NAMES.filter((name) => name.includes(filter));
+    if (fileCount === 0 && appCases.length === 0)
+      throw new Error(`no bench file or app case matches '${filter}'`);
+    if (appCases.length > 0)
+      await runAppCases({
+        browser,
+        projectDir: process.env.BENCH_PROJECT ? resolve(process.env.BENCH_PROJECT) : projectDir,
+        filter,
+        runs: APP_RUNS,
+        report: printSamples,
+        reportValue: printValue,
+      });
+  } finally {
+    await browser.close();
+  }
+  if (failed.value) process.exitCode = 1;
 }
 
 main().catch((error) => {

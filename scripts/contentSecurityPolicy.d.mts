@@ -8,7 +8,7 @@ export interface PolicyHosts {
   serviceBaseUrl: string;
   /** The current forecast service. */
   forecastApiBaseUrl: string;
-  /** The warnings service. */
+  /** The warnings service; empty when the build has the warnings off. */
   warningsUrl: string;
   /** The satellite image service. */
   satelliteBaseUrl: string;

@@ -21,10 +21,13 @@ export function policyHosts(env) {
     const value = env[name];
     return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
   };
+  // Set but empty, the warnings setting turns the warnings off: their host stays shut.
+  const [warningsName, warningsFallback] = SETTINGS.warningsUrl;
+  const warnings = env[warningsName];
   return {
     serviceBaseUrl: read(SETTINGS.serviceBaseUrl),
     forecastApiBaseUrl: read(SETTINGS.forecastApiBaseUrl),
-    warningsUrl: read(SETTINGS.warningsUrl),
+    warningsUrl: typeof warnings === "string" ? warnings.trim() : warningsFallback,
     satelliteBaseUrl: read(SETTINGS.satelliteBaseUrl),
   };
 }
@@ -55,7 +58,7 @@ function sources(addresses) {
  */
 export function contentSecurityPolicy(hosts, options = {}) {
   const pictures = [hosts.serviceBaseUrl, hosts.forecastApiBaseUrl, hosts.satelliteBaseUrl];
-  const connections = [...pictures, hosts.warningsUrl];
+  const connections = hosts.warningsUrl === "" ? pictures : [...pictures, hosts.warningsUrl];
   const connect = sources(connections) + (options.dev ? " ws: wss:" : "");
   return [
     "default-src 'self'",

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { FORECAST_API_BASE_URL, SATELLITE_BASE_URL, SERVICE_BASE_URL } from "../src/config";
+import { FORECAST_API_BASE_URL, SATELLITE_BASE_URL, SERVICE_BASE_URL, WARNINGS_URL } from "../src/config";
 import {
   contentSecurityPolicy,
   contentSecurityPolicyPlugin,
@@ -17,6 +17,7 @@ describe("the pages' Content-Security-Policy", () => {
     expect(hosts.serviceBaseUrl).toBe(SERVICE_BASE_URL);
     expect(hosts.forecastApiBaseUrl).toBe(FORECAST_API_BASE_URL);
     expect(hosts.satelliteBaseUrl).toBe(SATELLITE_BASE_URL);
+    expect(hosts.warningsUrl).toBe(WARNINGS_URL);
   });
 
   it("allows the app and its hosts, nothing else", () => {
@@ -50,6 +51,13 @@ describe("the pages' Content-Security-Policy", () => {
       "connect-src 'self' http://127.0.0.1:8080 https://apiprevmet3.inmet.gov.br https://sat.example https://avisos.example",
     );
     expect(directives(contentSecurityPolicy(hosts, { dev: true }))["connect-src"]).toMatch(/ ws: wss:$/);
+    const warningsOff = policyHosts({
+      VITE_WARNINGS_URL: "",
+      VITE_FORECAST_API_BASE_URL: "https://api.example",
+    });
+    expect(directives(contentSecurityPolicy(warningsOff))["connect-src"]).toBe(
+      "connect-src 'self' http://www.inmet.gov.br https://api.example https://satelite.velomira.app",
+    );
   });
 
   it.each(["not an address", "javascript:alert(1)", "https://x.example'; script-src *"])(

@@ -9,7 +9,7 @@ export const LEVELS = [
   ["main"],
   ["app"],
   ["presentation"],
-  ["engine", "locations", "settings", "device"],
+  ["engine", "locations", "settings", "device", "warnings"],
   ["shared"],
   ["platform"],
   ["config"],

@@ -2,12 +2,11 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { NAME_FORM } from "./make-localita.mjs";
 
 const text = readFileSync(join(import.meta.dirname, "..", "resources", "localita.csv"), "utf8");
 const lines = text.split("\n");
 
-// The sources write two names with their former name in brackets, kept as given.
-const NAME = /^[A-ZÁÂÃÀÇÉÊÍÓÔÕÚÜ][A-ZÁÂÃÀÇÉÊÍÓÔÕÚÜ’ ()-]*$/u;
 const COORDINATE = /^-?\d+\.\d{1,7}$/;
 
 describe("the packaged municipality list", () => {
@@ -23,7 +22,7 @@ describe("the packaged municipality list", () => {
       const f = line.split(";");
       return (
         f.length !== 5 ||
-        !NAME.test(f[0]) ||
+        !NAME_FORM.test(f[0]) ||
         !/^[A-Z]{2}$/.test(f[1]) ||
         !COORDINATE.test(f[2]) ||
         !COORDINATE.test(f[3]) ||

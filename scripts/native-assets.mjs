@@ -1,5 +1,5 @@
 // Writes the Android and iOS launcher icons and splash screens from
-// resources/images/app-icon.png (square) and resources/images/splash.png.
+// native/app-icon.png (square) and native/splash.png, which scripts/art/app-icon.mjs draws.
 // Run after changing either picture: npm exec -- node scripts/native-assets.mjs
 import { readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
@@ -8,7 +8,7 @@ import { PNG } from "pngjs";
 
 const root = resolve(import.meta.dirname, "..");
 // Both can be moved elsewhere to try the script out without touching the projects.
-const sourceDir = process.env.ASSETS_SOURCE ?? `${root}/resources/images`;
+const sourceDir = process.env.ASSETS_SOURCE ?? `${root}/native`;
 const outRoot = process.env.ASSETS_OUT ?? root;
 const SPLASH_BACKGROUND = "#0b1630";
 const ANDROID_RES = `${outRoot}/android/app/src/main/res`;

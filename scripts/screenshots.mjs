@@ -80,7 +80,7 @@ const scenes = [
     act: async (page) => {
       await page.evaluate(() => window.application.iniziaRicercaNuovaLocalita());
       await page.waitForTimeout(200);
-      await page.locator("#localita-da-cercare input").fill("santa rita");
+      await page.locator("#localita-da-cercare input, input#localita-da-cercare").fill("santa rita");
       await page.getByRole("button", { name: "Localizar" }).click();
     },
   },

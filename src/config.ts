@@ -11,6 +11,12 @@ function setting(name: string, fallback: string): string {
   return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
 }
 
+/** The value as given, blanks trimmed; an empty value stays empty, only an absent one takes the default. */
+function settingOrOff(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === "string" ? value.trim() : fallback;
+}
+
 /** The app's version text, shown on the About screen. */
 export const VERSION = "1.0.2";
 
@@ -46,4 +52,10 @@ export const ADMOB_BANNER_ID = setting("VITE_ADMOB_BANNER_ID", "ca-app-pub-39402
 export const ADMOB_INTERSTITIAL_ID = setting(
   "VITE_ADMOB_INTERSTITIAL_ID",
   "ca-app-pub-3940256099942544/1033173712",
+);
+
+/** INMET's national list of active weather warnings; an empty value turns the warnings off. */
+export const WARNINGS_URL = settingOrOff(
+  "VITE_WARNINGS_URL",
+  "https://apiprevmet3.inmet.gov.br/avisos/ativos",
 );

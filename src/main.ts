@@ -2,54 +2,56 @@ import "@ionic/core/css/core.css";
 import "@ionic/core/css/normalize.css";
 import "@ionic/core/css/structure.css";
 import "@ionic/core/css/typography.css";
-import "@fontsource/roboto/latin-400.css";
-import "@fontsource/roboto/latin-700.css";
+import "./app/fonts.css";
 import "./app/styles.css";
+import "./app/avisos.css";
 import { Capacitor } from "@capacitor/core";
 import { alertController, initialize } from "@ionic/core/components";
-import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
 import { defineCustomElement as defineApp } from "@ionic/core/components/ion-app.js";
 import { defineCustomElement as defineButton } from "@ionic/core/components/ion-button.js";
-import { defineCustomElement as defineButtons } from "@ionic/core/components/ion-buttons.js";
 import { defineCustomElement as defineContent } from "@ionic/core/components/ion-content.js";
 import { defineCustomElement as defineHeader } from "@ionic/core/components/ion-header.js";
-import { defineCustomElement as defineInput } from "@ionic/core/components/ion-input.js";
+// Ionic core's own copy of ion-icon, so that one component runtime serves every element.
+import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import { defineCustomElement as defineItem } from "@ionic/core/components/ion-item.js";
 import { defineCustomElement as defineLabel } from "@ionic/core/components/ion-label.js";
 import { defineCustomElement as defineList } from "@ionic/core/components/ion-list.js";
 import { defineCustomElement as defineMenu } from "@ionic/core/components/ion-menu.js";
-import { defineCustomElement as defineSpinner } from "@ionic/core/components/ion-spinner.js";
-import { defineCustomElement as defineTitle } from "@ionic/core/components/ion-title.js";
 import { defineCustomElement as defineToolbar } from "@ionic/core/components/ion-toolbar.js";
-import { defineCustomElement as defineIcon } from "ionicons/components/ion-icon.js";
 import { startVelomira } from "./app/startVelomira";
 
 // Plain text only in overlays: the removal dialog shows municipality names.
 // Who asks for reduced motion gets the menu and the dialog without their slides.
+// The back button is the app's own (Application.tastoIndietro), so Ionic's handling stays off.
 const reducedMotion = window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
-initialize({ innerHTMLTemplatesEnabled: false, mode: "md", animated: !reducedMotion });
+initialize({
+  innerHTMLTemplatesEnabled: false,
+  mode: "md",
+  animated: !reducedMotion,
+  hardwareBackButton: false,
+});
 for (const define of [
   defineApp,
   defineMenu,
   defineHeader,
   defineToolbar,
-  defineTitle,
-  defineButtons,
   defineButton,
   defineIcon,
   defineContent,
   defineList,
   defineItem,
   defineLabel,
-  defineInput,
-  defineSpinner,
-  defineAlert,
 ]) {
   define();
 }
 
+// The dialog serves one action: it loads on first use.
 startVelomira({
   window,
   platformName: Capacitor.getPlatform(),
-  createAlert: (options) => alertController.create(options),
+  createAlert: async (options) => {
+    const { defineCustomElement } = await import("@ionic/core/components/ion-alert.js");
+    defineCustomElement();
+    return alertController.create(options);
+  },
 });

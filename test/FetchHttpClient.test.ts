@@ -122,6 +122,38 @@ describe("FetchHttpClient against the local forecast service", () => {
   });
 });
 
+describe("a fetch that ignores the abort, as the phone's native one does", () => {
+  it("still reports the time-out on time, and the late answer reaches no callback", async () => {
+    let answer: (response: Response) => void = () => {};
+    const deaf = (() => new Promise<Response>((resolve) => (answer = resolve))) as typeof fetch;
+    const client = new FetchHttpClient(deaf);
+    const outcomes: string[] = [];
+    const result = await new Promise<Result>((resolve) =>
+      client.getJson(
+        "https://api.example/previsao/1",
+        { timeoutMs: 50 },
+        (body) => {
+          outcomes.push("success");
+          resolve({ ok: true, body });
+        },
+        (failure, word, text) => {
+          outcomes.push(word);
+          resolve({ ok: false, failure, word, text });
+        },
+      ),
+    );
+    expect(result).toEqual({
+      ok: false,
+      failure: { status: 0, responseText: "" },
+      word: "timeout",
+      text: "timeout",
+    });
+    answer(new Response("{}", { status: 200 }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(outcomes).toEqual(["timeout"]);
+  });
+});
+
 describe("the body size cap", () => {
   it.each([
     ["declares a larger Content-Length", true],

@@ -4,9 +4,11 @@
 // Run: npm exec -- node scripts/art/app-icon.mjs
 import { join } from "node:path";
 import { loadIcon } from "./lib/meteocons.mjs";
-import { IMAGES, svgDocument, svgToPng, writeFile } from "./lib/render.mjs";
+import { IMAGES, NATIVE, svgDocument, svgToPng, writeFile } from "./lib/render.mjs";
 
 const ICON_PX = 1024;
+// The browser tab shows the icon at 16 to 32 px; 48 px stays sharp at twice that.
+const FAVICON_PX = 48;
 const SPLASH_PX = 2732;
 const SPLASH_ICON_PX = 560;
 export const SPLASH_BACKGROUND = "#0b1630";
@@ -44,7 +46,9 @@ function iconBody(cornerRadius) {
 }
 
 const icon = iconBody(0);
-writeFile(join(IMAGES, "app-icon.png"), svgToPng(svgDocument("0 0 64 64", icon.defs, icon.body), ICON_PX));
+const iconSvg = svgDocument("0 0 64 64", icon.defs, icon.body);
+writeFile(join(NATIVE, "app-icon.png"), svgToPng(iconSvg, ICON_PX));
+writeFile(join(IMAGES, "favicon.png"), svgToPng(iconSvg, FAVICON_PX));
 
 // Splash: the app's dark background with the icon as a small rounded tile in the middle.
 const tile = iconBody(14);
@@ -61,5 +65,7 @@ const splash = svgDocument(
    <circle cx="${SPLASH_PX / 2}" cy="${SPLASH_PX / 2}" r="${SPLASH_ICON_PX * 1.3}" fill="url(#halo)"/>
    <g transform="translate(${offset} ${offset}) scale(${k})">${tile.body}</g>`,
 );
-writeFile(join(IMAGES, "splash.png"), svgToPng(splash, SPLASH_PX));
-console.log(`app-icon.png ${ICON_PX}px, splash.png ${SPLASH_PX}px`);
+writeFile(join(NATIVE, "splash.png"), svgToPng(splash, SPLASH_PX));
+console.log(
+  `native/app-icon.png ${ICON_PX}px, native/splash.png ${SPLASH_PX}px, favicon.png ${FAVICON_PX}px`,
+);

@@ -48,7 +48,7 @@ const CONDITIONS = [
 
 const pictures: [string, number][] = [
   ...["giorno", "notte"].flatMap((folder) =>
-    CONDITIONS.map((name): [string, number] => [`iconemeteo/v3/${folder}/${name}.png`, 256]),
+    CONDITIONS.map((name): [string, number] => [`iconemeteo/v3/${folder}/${name}.png`, 216]),
   ),
   ["alba.png", 128],
   ["tramonto.png", 128],

@@ -7,7 +7,8 @@ import { LICENSE_PATH, loadIcon } from "./lib/meteocons.mjs";
 import { IMAGES, svgDocument, svgToPng, writeFile } from "./lib/render.mjs";
 import { conditionNames, conditionSvg } from "./lib/weatherIcon.mjs";
 
-const ICON_PX = 256;
+// The largest use is the synopsis icon, 72 px on a phone, drawn at 3× density.
+const ICON_PX = 216;
 const SUN_PX = 128;
 const SET_DIR = join(IMAGES, "iconemeteo");
 

@@ -1,7 +1,7 @@
 // Writes the busy indicator (animated SVG) and the sad cloud of the error cards (SVG + PNG).
 // Run: npm exec -- node scripts/art/ui.mjs
 import { join } from "node:path";
-import { IMAGES, svgToPng, writeFile } from "./lib/render.mjs";
+import { IMAGES, writeFile } from "./lib/render.mjs";
 
 const ORANGE = "#F57C00";
 const LIGHT_BLUE = "#66ccff";
@@ -51,5 +51,4 @@ const triste = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" widt
 
 writeFile(join(IMAGES, "loading.svg"), loading);
 writeFile(join(IMAGES, "triste.svg"), triste);
-writeFile(join(IMAGES, "triste.png"), svgToPng(triste, 256));
-console.log("loading.svg, triste.svg, triste.png");
+console.log("loading.svg, triste.svg");

@@ -232,13 +232,13 @@ describe("screen delays", () => {
     expect(h.byId("versione-scraper")?.textContent).toBe("1");
   });
 
-  it("shows a pending message 50 ms after start-up, and Compreendo stores its version", () => {
+  it("shows a pending message 50 ms after start-up, and Compreendo stores its version", async () => {
     const h = buildApplication({ new_message_version: "7", new_message: "<b>Olá</b>" });
     h.app.startUp();
     expect(h.shownScreen()).toBe("messaggio");
     expect(h.byId("testo-messaggio")?.textContent).toBe("");
     h.timers.advance(50);
-    expect(h.byId("testo-messaggio")?.textContent).toContain("Olá");
+    await vi.waitFor(() => expect(h.byId("testo-messaggio")?.textContent).toContain("Olá"));
     h.app.dismissMessage();
     expect(h.store.data.get("old_message_version")).toBe("7");
     expect(h.shownScreen()).toBe("localita_preferite");
@@ -275,5 +275,71 @@ describe("screen delays", () => {
     expect(h.shownScreen()).toBe("previsioni");
     expect(h.log.texts()).toContain("Application: mostro le previsioni per l'ultima località 'CACOAL'");
     expect(h.settings.getLocalitaPreferite()).toMatchObject([{ nome: "CACOAL", rank: 1 }]);
+  });
+});
+
+describe("the back button", () => {
+  /** Started with one favourite: on the favourites screen, or on a pending message. */
+  function started(stored: Record<string, string> = {}) {
+    const h = buildApplication({ localitaPreferite: JSON.stringify([{ ...CACOAL, rank: 2 }]), ...stored });
+    h.app.startUp();
+    h.timers.advance(500);
+    return h;
+  }
+
+  it("closes the side menu when it is open, and does nothing else", () => {
+    const h = started();
+    h.app.menuSatellite();
+    h.menu.toggle();
+    h.appControl.pressBack();
+    expect(h.menu.open).toBe(false);
+    expect(h.shownScreen()).toBe("satellite");
+    expect(h.appControl.exits).toBe(0);
+  });
+
+  it("closes the removal dialog as a No, and stays on the favourites", () => {
+    const h = started();
+    h.app.eliminaLocalitaPreferita(CACOAL.nome, CACOAL.url);
+    h.appControl.pressBack();
+    expect(h.dialog.isOpen()).toBe(false);
+    expect(h.settings.getLocalitaPreferite().map((f) => f.nome)).toEqual(["CACOAL"]);
+    expect(h.shownScreen()).toBe("localita_preferite");
+    expect(h.appControl.exits).toBe(0);
+  });
+
+  it.each<[string, (h: ReturnType<typeof started>) => void]>([
+    [
+      "forecast",
+      (h) => {
+        h.app.setLocalita({ ...CACOAL });
+        h.app.mostraPrevisioni();
+      },
+    ],
+    ["satellite", (h) => h.app.menuSatellite()],
+    ["About", (h) => h.app.menuInformazioniSu()],
+    ["search by name", (h) => h.app.iniziaRicercaNuovaLocalita()],
+    ["search by position", (h) => h.app.ricercaPerPosizione()],
+    ["message", () => {}],
+  ])("goes from the %s screen to the favourites as the menu entry does", (name, open) => {
+    const h = started(name === "message" ? { new_message_version: "9" } : {});
+    open(h);
+    h.timers.advance(50);
+    const linesBefore = h.log.texts().length;
+    h.appControl.pressBack();
+    expect(h.shownScreen()).toBe("localita_preferite");
+    expect(h.log.texts().slice(linesBefore)).toEqual([
+      "Analytics Event 'ui_action', 'menu_localita_preferite', ', 0",
+      "Analytics App View 'Sc_LocalitaPreferite'",
+    ]);
+    h.timers.advance(500);
+    expect(h.byId("localita-preferite")?.textContent).toContain("CACOAL");
+    expect(h.appControl.exits).toBe(0);
+  });
+
+  it("leaves the app from the favourites", () => {
+    const h = started();
+    h.appControl.pressBack();
+    expect(h.appControl.exits).toBe(1);
+    expect(h.shownScreen()).toBe("localita_preferite");
   });
 });

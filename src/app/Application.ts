@@ -12,6 +12,8 @@ import type { Settings } from "../settings/Settings";
 import type { ForecastOpener } from "../shared/ForecastOpener";
 import { type Location, labelOf } from "../shared/Location";
 import { type ApplicationPlatform, INTERSTITIAL_DELAY_MS, SLOW_SCREEN_DELAY_MS } from "./ApplicationPlatform";
+import type { AvisosArea } from "./AvisosArea";
+import { pressBack } from "./backButton";
 import { ForecastRequestSequence, showForecastState } from "./ForecastScreenState";
 import { LocationActions } from "./LocationActions";
 import { MenuOperations } from "./MenuOperations";
@@ -38,6 +40,7 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
     readonly scraper: WebScraper,
     readonly deviceStuff: DeviceStuff,
     private readonly platform: ApplicationPlatform,
+    private readonly avisos: AvisosArea | null = null,
   ) {
     // The helpers see only what they call; a list row's actions come back here.
     this.menuOperations = new MenuOperations(
@@ -49,7 +52,7 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
       platform,
     );
     this.startUpFlow = new StartUp(
-      { admob, settings, forecast: this, favourites: this.menuOperations },
+      { admob, settings, forecast: this, favourites: this.menuOperations, back: this },
       platform,
     );
   }
@@ -101,6 +104,7 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
       (forecast) => this.showForecast({ localita, screen, request }, forecast, startMs),
       (failure, statusWord) => this.showDownloadError({ localita, screen, request }, failure, statusWord),
     );
+    if (screen) this.avisos?.show(localita, screen, () => this.localita === localita && screen.isCurrent());
   }
 
   menuLocalitaPreferite(): void {
@@ -117,6 +121,18 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
 
   menuEsci(): void {
     this.menuOperations.menuEsci();
+  }
+
+  /** The phone's back button (Android). */
+  tastoIndietro(): void {
+    const { dialog, menu, screens } = this.platform;
+    pressBack({
+      dialog,
+      menu,
+      screens,
+      toFavourites: () => this.menuLocalitaPreferite(),
+      leave: () => this.deviceStuff.esci(),
+    });
   }
 
   iniziaRicercaNuovaLocalita(): void {

@@ -1,5 +1,6 @@
 // Test-only: an Application over fakes of every platform service, in a jsdom page.
 
+import { FakeAppControl } from "../platform/appControl/FakeAppControl";
 import { noDeviceServices } from "../platform/device/DeviceServices";
 import { FakeConfirmDialog } from "../platform/dialog/FakeConfirmDialog";
 import { FakeHttpClient } from "../platform/http/FakeHttpClient";
@@ -11,6 +12,7 @@ import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { FakeTimers } from "../platform/timers/FakeTimers";
 import type { Location } from "../shared/Location";
 import { Application } from "./Application";
+import { AvisosArea } from "./AvisosArea";
 import { buildServices } from "./buildServices";
 import { markupSanitizer } from "./markupSanitizer";
 import { screenTemplates } from "./screens/screenTemplates";
@@ -51,7 +53,12 @@ export function oneDayDocument(resumo = "Sol com muitas nuvens."): unknown {
   };
 }
 
-export function buildApplication(stored: Record<string, string> = {}, files: Record<string, string> = {}) {
+/** `warningsUrl` turns the warnings on; they are off by default, so one request means the forecast. */
+export function buildApplication(
+  stored: Record<string, string> = {},
+  files: Record<string, string> = {},
+  { warningsUrl = "" }: { warningsUrl?: string } = {},
+) {
   const menuKeyPresses: (() => void)[] = [];
   const doc = document.implementation.createHTMLDocument("Velomira");
   const mainArea = doc.createElement("div");
@@ -63,14 +70,16 @@ export function buildApplication(stored: Record<string, string> = {}, files: Rec
   const resources = new FakeResourceReader(files);
   const menu = new FakeMenuContainer();
   const dialog = new FakeConfirmDialog();
+  const appControl = new FakeAppControl();
   let application: Application | null = null;
+  const sanitize = markupSanitizer(window);
   const screens = new DomScreenSwitcher(
     mainArea,
     screenTemplates(menu, () => application),
     menu,
   );
 
-  const { settings, analytics, admob, scraper, deviceStuff } = buildServices({
+  const { settings, analytics, admob, scraper, deviceStuff, warnings } = buildServices({
     testMode: true,
     isProRelease: false,
     store,
@@ -78,21 +87,31 @@ export function buildApplication(stored: Record<string, string> = {}, files: Rec
     timers,
     http,
     resources,
-    services: noDeviceServices(),
+    services: { ...noDeviceServices(), appControl },
+    warningsUrl,
     tintToolbars: () => {},
   });
   settings.root = "./";
-  application = new Application(settings, analytics, admob, scraper, deviceStuff, {
-    store,
-    timers,
-    log,
-    menu,
-    screens,
-    dialog,
-    menuKey: { onPress: (callback) => menuKeyPresses.push(callback) },
-    doc,
-    sanitizeMarkup: markupSanitizer(window),
-  });
+  application = new Application(
+    settings,
+    analytics,
+    admob,
+    scraper,
+    deviceStuff,
+    {
+      store,
+      timers,
+      log,
+      menu,
+      screens,
+      dialog,
+      menuKey: { onPress: (callback) => menuKeyPresses.push(callback) },
+      appControl,
+      doc,
+      sanitizeMarkup: async (markup) => sanitize(markup),
+    },
+    new AvisosArea(warnings, { timers, log, doc }),
+  );
   const app = application;
   const byId = (id: string) => mainArea.querySelector<HTMLElement>(`[id="${id}"]`);
   const shownScreen = () => mainArea.querySelector<HTMLElement>(".screen")?.dataset.screen;
@@ -107,6 +126,7 @@ export function buildApplication(stored: Record<string, string> = {}, files: Rec
     resources,
     menu,
     dialog,
+    appControl,
     settings,
     admob,
     byId,

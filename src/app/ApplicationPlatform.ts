@@ -1,3 +1,4 @@
+import type { AppControl } from "../platform/appControl/AppControl";
 import type { ConfirmDialog } from "../platform/dialog/ConfirmDialog";
 import type { Log } from "../platform/log/Log";
 import type { MenuContainer } from "../platform/menu/MenuContainer";
@@ -16,9 +17,11 @@ export interface ApplicationPlatform {
   screens: ScreenSwitcher<ScreenId>;
   dialog: ConfirmDialog;
   menuKey: MenuKey | null;
+  /** The back button's source (Android only). */
+  appControl: AppControl | null;
   doc: Document;
-  /** Turns the broadcast message's markup into inert, sanitised nodes. */
-  sanitizeMarkup(markup: string): DocumentFragment;
+  /** Turns the broadcast message's markup into inert, sanitised nodes (the sanitiser loads on first use). */
+  sanitizeMarkup(markup: string): Promise<DocumentFragment>;
 }
 
 /** Delays between a screen switch and the first change to the new screen. */

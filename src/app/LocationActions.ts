@@ -100,8 +100,5 @@ export class LocationActions {
 }
 
 function focus(field: HTMLElement | null): void {
-  if (!field) return;
-  const ionInput = field as HTMLElement & { setFocus?: () => Promise<void> };
-  if (typeof ionInput.setFocus === "function") void ionInput.setFocus();
-  else field.focus();
+  field?.focus();
 }

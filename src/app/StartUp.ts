@@ -15,11 +15,13 @@ export interface StartUpServices {
   settings: Pick<Settings, "getUltimaLocalita">;
   forecast: ForecastOpener;
   favourites: { menuLocalitaPreferite(): void };
+  /** What the phone's back button does. */
+  back: { tastoIndietro(): void };
 }
 
 export type StartUpPlatform = Pick<
   ApplicationPlatform,
-  "store" | "timers" | "log" | "menu" | "menuKey" | "screens" | "sanitizeMarkup"
+  "store" | "timers" | "log" | "menu" | "menuKey" | "appControl" | "screens" | "sanitizeMarkup"
 >;
 
 /** The first screen: a pending broadcast message, the last forecast, or the favourites. */
@@ -30,11 +32,12 @@ export class StartUp {
   ) {}
 
   startUp(): void {
-    const { menu, menuKey } = this.platform;
+    const { menu, menuKey, appControl } = this.platform;
     const newVersion = this.readText(KEY_NEW_MESSAGE_VERSION);
     const oldVersion = this.readText(KEY_OLD_MESSAGE_VERSION);
     this.services.admob.showBanner();
     menuKey?.onPress(() => menu.toggle());
+    appControl?.onBackButton(() => this.services.back.tastoIndietro());
     if (newVersion !== undefined && oldVersion !== newVersion) {
       this.showMessage();
     } else {
@@ -69,10 +72,12 @@ export class StartUp {
 
   private showMessage(): void {
     switchThenFill(this.platform, "messaggio", SCREEN_DELAY_MS, (screen) => {
-      const area = screen.area("testo-messaggio");
-      if (!area) return;
+      if (!screen.area("testo-messaggio")) return;
       // The message is markup from outside the app: only sanitised nodes go in.
-      area.replaceChildren(this.platform.sanitizeMarkup(this.platform.store.getItem(KEY_NEW_MESSAGE) ?? ""));
+      void this.platform.sanitizeMarkup(this.platform.store.getItem(KEY_NEW_MESSAGE) ?? "").then((nodes) => {
+        const area = screen.area("testo-messaggio");
+        if (area && screen.isCurrent()) area.replaceChildren(nodes);
+      });
     });
   }
 }

@@ -4,6 +4,7 @@ import {
   ANALYTICS_TRACKING_ID,
   FORECAST_API_BASE_URL,
   FORECAST_SOURCE,
+  WARNINGS_URL,
 } from "../config";
 import { Analytics } from "../device/Analytics";
 import { DeviceStuff } from "../device/DeviceStuff";
@@ -20,6 +21,9 @@ import type { ResourceReader } from "../platform/resources/ResourceReader";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import type { Timers } from "../platform/timers/Timers";
 import { Settings } from "../settings/Settings";
+import { municipalityCode } from "../warnings/municipalityCode";
+import { WarningsService } from "../warnings/WarningsService";
+import { warningsAddress } from "../warnings/warningsAddress";
 
 export interface ServicesPlatform {
   testMode: boolean;
@@ -30,6 +34,8 @@ export interface ServicesPlatform {
   http: HttpClient;
   resources: ResourceReader;
   services: DeviceServices;
+  /** The national warnings list; empty turns warnings off. */
+  warningsUrl?: string;
   tintToolbars(color: string): void;
 }
 
@@ -41,6 +47,7 @@ export interface ServiceObjects {
   cache: ImageCache;
   deviceStuff: DeviceStuff;
   scraper: WebScraper;
+  warnings: WarningsService;
 }
 
 /**
@@ -73,5 +80,13 @@ export function buildServices(p: ServicesPlatform): ServiceObjects {
     source,
     clock: timers,
   });
-  return { settings, analytics, admob, levenshtein, cache, deviceStuff, scraper };
+  // Each answer keeps the warnings of every favourite: every municipality viewed is one.
+  const favouriteCodes = () =>
+    settings.getLocalitaPreferite().flatMap((l) => municipalityCode(String(l.url)) ?? []);
+  const warnings = new WarningsService(
+    () => warningsAddress(p.warningsUrl ?? WARNINGS_URL, settings.testMode, settings.root),
+    favouriteCodes,
+    { http, store, timers, log },
+  );
+  return { settings, analytics, admob, levenshtein, cache, deviceStuff, scraper, warnings };
 }

@@ -3,7 +3,7 @@ export function setShown(element: HTMLElement | null, shown: boolean): void {
   if (element) element.hidden = !shown;
 }
 
-/** The text of the search field, which is an ion-input in the app and may be a plain input in tests. */
+/** The text of the search field. */
 export function inputValue(element: HTMLElement | null): string {
   if (!element) return "";
   const own = (element as HTMLElement & { value?: unknown }).value;

@@ -10,9 +10,9 @@ import { DomScreenSwitcher } from "../platform/screens/DomScreenSwitcher";
 import { LocalKeyValueStore } from "../platform/storage/LocalKeyValueStore";
 import { BrowserTimers } from "../platform/timers/BrowserTimers";
 import { Application } from "./Application";
+import { AvisosArea } from "./AvisosArea";
 import { buildServices } from "./buildServices";
 import type { VelomiraGlobals } from "./globals";
-import { markupSanitizer } from "./markupSanitizer";
 import type { ScreenActions } from "./screens/ScreenActions";
 import { screenTemplates } from "./screens/screenTemplates";
 import { sideMenu } from "./sideMenu";
@@ -52,7 +52,7 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
 
   const whenReady = (doc.querySelector("ion-app") as HTMLIonAppElement | null)?.componentOnReady?.();
   void Promise.resolve(whenReady).then(() => {
-    const { settings, analytics, admob, levenshtein, cache, deviceStuff, scraper } = buildServices({
+    const { settings, analytics, admob, levenshtein, cache, deviceStuff, scraper, warnings } = buildServices({
       testMode,
       isProRelease: IS_PRO_RELEASE,
       store,
@@ -76,17 +76,26 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
     timers.setTimeout(() => {
       deviceStuff.hideSplashScreen();
       http.setDefaultTimeout(HTTP_TIMEOUT_MS);
-      application = new Application(settings, analytics, admob, scraper, deviceStuff, {
-        store,
-        timers,
-        log,
-        menu,
-        screens,
-        dialog: new IonicConfirmDialog(createAlert),
-        menuKey: services.menuKey,
-        doc,
-        sanitizeMarkup: markupSanitizer(window),
-      });
+      application = new Application(
+        settings,
+        analytics,
+        admob,
+        scraper,
+        deviceStuff,
+        {
+          store,
+          timers,
+          log,
+          menu,
+          screens,
+          dialog: new IonicConfirmDialog(createAlert),
+          menuKey: services.menuKey,
+          appControl: services.appControl,
+          doc,
+          sanitizeMarkup: lazySanitizer(window),
+        },
+        new AvisosArea(warnings, { timers, log, doc }),
+      );
       globals.application = application;
       deviceStuff.setupWebIntent(scraper, application);
       deviceStuff.patchAndroid2();
@@ -94,4 +103,13 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
       application.startUp();
     }, 0);
   });
+}
+
+/** DOMPurify serves the one broadcast message: it loads when a message is shown. */
+function lazySanitizer(window: Window & typeof globalThis): (markup: string) => Promise<DocumentFragment> {
+  let sanitizer: Promise<(markup: string) => DocumentFragment> | null = null;
+  return async (markup) => {
+    sanitizer ??= import("./markupSanitizer").then(({ markupSanitizer }) => markupSanitizer(window));
+    return (await sanitizer)(markup);
+  };
 }

@@ -66,6 +66,27 @@ describe("buildGiorno of a split day", () => {
     expect(day.temperaturaMinima).toBe(20);
   });
 
+  it.each([
+    ["only a morning", { manha: part(22, 30, 55, 90, { resumo: "Sol." }) }, "Sol."],
+    [
+      "a morning and a night",
+      {
+        manha: part(22, 30, 55, 90, { resumo: "Sol." }),
+        noite: part(20, 28, 60, 98, { resumo: "Céu limpo." }),
+      },
+      "Sol.",
+    ],
+    [
+      "its own summary",
+      { resumo: "Dia de sol.", manha: part(22, 30, 55, 90, { resumo: "Sol." }) },
+      "Dia de sol.",
+    ],
+  ])("without an afternoon, with %s, takes the day's text from the morning", (_name, entry, text) => {
+    const day = buildGiorno(entry, KEY, icons);
+    expect(day.testo).toBe(text);
+    expect(day.condizioni).toBe(text);
+  });
+
   it("averages over the parts present when a part is missing", () => {
     const day = buildGiorno({ manha: part(22, 30, 55, 90), noite: part(20, 28, 60, 98) }, KEY, icons);
     expect(day.temperatura).toBe(25);

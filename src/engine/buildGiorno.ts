@@ -1,6 +1,7 @@
 import { textOf } from "./documentValues";
 import type { Day } from "./Forecast";
 import type { DocumentDay, DocumentPart } from "./ForecastDocument";
+import { lacksAfternoon } from "./fixImagelessDays";
 import { heatIndex } from "./heatIndex";
 import { type DayKey, parseTimeOfDay } from "./localDate";
 import { correctValue, readNumber } from "./numbers";
@@ -45,7 +46,19 @@ export function buildGiorno(entry: DocumentDay, key: DayKey, icons: IconMapper):
   if (ocaso !== undefined) day.tramonto = parseTimeOfDay(ocaso);
   const resumo = textOf(entry.resumo);
   if (!split && resumo !== undefined) day.testo = resumo;
+  if (split && lacksAfternoon(entry)) useMorningText(day, v.detailSource);
   return day;
+}
+
+/**
+ * Without an afternoon the day's row would show no text: the day's own summary, or
+ * else the morning's, stands in (its icon is the morning's too, fixImagelessDays).
+ */
+function useMorningText(day: Day, morning: DocumentPart): void {
+  const text = day.condizioni ?? textOf(morning.resumo);
+  if (text === undefined) return;
+  day.testo = text;
+  day.condizioni = text;
 }
 
 function flatDayValues(entry: DocumentDay): DayValues {

@@ -56,10 +56,26 @@ describe("fixImagelessDays", () => {
     expect((dayMap["22-12-2026"] as { icone?: unknown }).icone ?? undefined).toBe(expected);
   });
 
-  it("leaves flat days, days without an afternoon and non-object entries alone", () => {
+  it.each([
+    ["only a morning", { manha: { icone: `${ICONS}36.png` } }, `${ICONS}36.png`],
+    [
+      "a morning and a night",
+      { manha: { icone: `${ICONS}3.png` }, noite: { icone: `${ICONS}9.png` } },
+      `${ICONS}3.png`,
+    ],
+    ["an unnumbered morning icon", { manha: { icone: `${ICONS}sol.png` }, tarde: null }, `${ICONS}sol.png`],
+    ["a morning without icon", { manha: { resumo: "Sol." } }, undefined],
+    ["an own icon", { icone: `${ICONS}28.png`, manha: { icone: `${ICONS}36.png` } }, `${ICONS}28.png`],
+  ])("a split day without afternoon part, with %s, takes the morning icon", (_name, entry, expected) => {
+    const dayMap: Record<string, unknown> = { "22-12-2026": entry };
+    fixImagelessDays(dayMap);
+    const icone = (dayMap["22-12-2026"] as { icone?: unknown }).icone ?? undefined;
+    expect(icone).toBe(expected);
+  });
+
+  it("leaves flat days and non-object entries alone", () => {
     const dayMap: Record<string, unknown> = {
       "22-12-2026": { temp_max: 30 },
-      "23-12-2026": { manha: { icone: `${ICONS}9.png` }, noite: { icone: `${ICONS}12.png` } },
       "24-12-2026": "sem dados",
       "25-12-2026": null,
     };

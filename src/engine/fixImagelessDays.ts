@@ -1,5 +1,5 @@
-import { textOf } from "./documentValues";
-import { asDocumentDay, type DocumentDayMap } from "./ForecastDocument";
+import { isJsonObject, textOf } from "./documentValues";
+import { asDocumentDay, type DocumentDay, type DocumentDayMap } from "./ForecastDocument";
 
 const ICON_NUMBER = /(\d+)\.png/;
 
@@ -19,8 +19,9 @@ export function morningIconWins(morningNumber: string, afternoonNumber: string):
 
 /**
  * Gives every day entry without an icon of its own the morning or afternoon icon,
- * in place. Entries that are not objects, or lack either part or a numbered part
- * icon, are left as they are.
+ * in place. A split day that has no afternoon part takes the morning icon, so that
+ * it is not drawn without one. Entries that are not objects, or lack a part icon or
+ * its number, are left as they are.
  */
 export function fixImagelessDays(dayMap: DocumentDayMap): DocumentDayMap {
   for (const value of Object.values(dayMap)) {
@@ -29,6 +30,10 @@ export function fixImagelessDays(dayMap: DocumentDayMap): DocumentDayMap {
     const own = textOf(entry.icone);
     if (own !== undefined && own !== "") continue;
     const morning = partIcon(entry.manha);
+    if (morning !== undefined && morning !== "" && lacksAfternoon(entry)) {
+      entry.icone = morning;
+      continue;
+    }
     const afternoon = partIcon(entry.tarde);
     if (morning === undefined || afternoon === undefined) continue;
     const morningNumber = iconNumber(morning);
@@ -41,4 +46,9 @@ export function fixImagelessDays(dayMap: DocumentDayMap): DocumentDayMap {
 
 function partIcon(part: unknown): string | undefined {
   return textOf(asDocumentDay(part)?.icone);
+}
+
+/** A split day (with a morning part) whose afternoon part is missing. */
+export function lacksAfternoon(entry: DocumentDay): boolean {
+  return isJsonObject(entry.manha) && !isJsonObject(entry.tarde);
 }

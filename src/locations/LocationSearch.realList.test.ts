@@ -70,6 +70,18 @@ describe("name search over the packaged list", () => {
   });
 });
 
+describe("exact lookup over the packaged list", () => {
+  it.each<[string, string[], string]>([
+    ["Campo Grande", ["CAMPO GRANDE (RN)", "CAMPO GRANDE (AL)", "CAMPO GRANDE (MS)"], "2401305"],
+    ["BOA SAÚDE", ["BOA SAÚDE (RN)"], "2405306"],
+  ])("finds %j under its current name", async (name, labels, code) => {
+    const { search } = searchOver(CSV);
+    const { locations } = await answer((cb) => search.ricercaPerNomeEsatto(name, CSV_URL, cb));
+    expect(locations.map(labelOf)).toEqual(labels);
+    expect(locations[0]?.url.endsWith(`code=${code}`)).toBe(true);
+  });
+});
+
 describe("position search over the packaged list", () => {
   it("finds ARIQUEMES first at its own point, and 15 in ascending order", async () => {
     const ariquemes = rows.find((row) => row.startsWith("ARIQUEMES;"))?.split(";") ?? [];

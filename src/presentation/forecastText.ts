@@ -2,10 +2,28 @@
 
 import { ora, zeropad } from "../engine/localDate";
 
-/** A number as shown: plain digits with a leading minus; an unknown value reads "--". */
+/**
+ * A number as shown: plain decimal digits with a leading minus, never an exponent
+ * (1e23 reads 100000000000000000000000, 1e-7 reads 0.0000001); an unknown value
+ * reads "--".
+ */
 export function formatNumber(value: number | undefined | null): string {
   if (typeof value !== "number" || !Number.isFinite(value)) return "--";
-  return String(value + 0);
+  return plainDecimal(value + 0);
+}
+
+/** The shortest digits that name the number (as String gives them), written out in full. */
+function plainDecimal(value: number): string {
+  const text = String(value);
+  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign = "", whole = "", fraction = "", exponentText = "0"] = match;
+  const digits = whole + fraction;
+  // Position of the decimal point within the digits.
+  const point = whole.length + Number(exponentText);
+  if (point <= 0) return `${sign}0.${"0".repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${"0".repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 /**

@@ -6,6 +6,8 @@ import { Resvg } from "@resvg/resvg-js";
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "..");
 export const IMAGES = join(ROOT, "resources", "images");
+/** Pictures for the native shells only (scripts/native-assets.mjs): never part of the web build. */
+export const NATIVE = join(ROOT, "native");
 
 export function svgToPng(svg, widthPx) {
   const resvg = new Resvg(svg, {

@@ -11,6 +11,7 @@ export function forecastScreen(menu: MenuContainer, actions: ActionsRef): Templa
       ${loadingCard("previsioni-loading", "Carregando as previsões")}
       ${errorCard("errore-scraper", "Erro ao baixar as previsões.", () => actions()?.aggiornaPrevisioni())}
       <div id="sinottico"></div>
+      <section id="avisos" class="avisos" aria-label="Avisos meteorológicos do INMET" hidden></section>
       <div id="riepilogo-giorni"></div>
       <div id="dettagli-giorni"></div>
       <div id="legalese"></div>

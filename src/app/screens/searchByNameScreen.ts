@@ -13,9 +13,9 @@ export function searchByNameScreen(menu: MenuContainer, actions: ActionsRef): Te
     <ion-content class="app-content">
       <div class="widget-outer">
         <form class="widget-inner-transparent search-form" role="search" @submit=${search}>
-          <ion-input id="localita-da-cercare" class="search-input" type="search" name="localita"
+          <input id="localita-da-cercare" class="search-input" type="search" name="localita"
             placeholder="Localita" aria-label="Nome do município" autocomplete="off" autocorrect="off"
-            autocapitalize="characters" enterkeyhint="search" spellcheck="false"></ion-input>
+            autocapitalize="characters" enterkeyhint="search" spellcheck="false" />
           <ion-button expand="block" size="large" class="big-button" @click=${() => search()}>
             <ion-icon slot="start" .icon=${searchOutline} aria-hidden="true"></ion-icon>Localizar
           </ion-button>

@@ -24,6 +24,8 @@ function plainError(error: unknown): unknown {
 export class AdMobAdClient implements AdClient {
   private readonly ready: Promise<void>;
   private loadFailed: ((error: unknown) => void) | undefined;
+  /** The show waiting for the plugin's report of whether the advertisement appeared. */
+  private showing: { onSuccess: () => void; onError: (error: unknown) => void } | null = null;
 
   constructor(
     private readonly log: Log,
@@ -34,6 +36,14 @@ export class AdMobAdClient implements AdClient {
     this.listen(
       AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) =>
         this.root.style.setProperty(BANNER_HEIGHT_PROPERTY, `${Math.max(0, size.height)}px`),
+      ),
+    );
+    // The plugin's show call succeeds as soon as it has asked the SDK to show; whether
+    // the advertisement really appeared comes afterwards, as one of these two events.
+    this.listen(AdMob.addListener(InterstitialAdPluginEvents.Showed, () => this.endShow()?.onSuccess()));
+    this.listen(
+      AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
+        this.endShow()?.onError(plainError(error)),
       ),
     );
   }
@@ -74,9 +84,22 @@ export class AdMobAdClient implements AdClient {
   }
 
   showInterstitial(onSuccess: () => void, onError: (error: unknown) => void): void {
+    const show = { onSuccess, onError };
+    this.showing = show;
     this.ready
       .then(() => AdMob.showInterstitial())
-      .then(onSuccess, (error: unknown) => onError(plainError(error)));
+      .catch((error: unknown) => {
+        if (this.showing !== show) return;
+        this.showing = null;
+        onError(plainError(error));
+      });
+  }
+
+  /** The waiting show, taken so that only one report reaches it. */
+  private endShow(): { onSuccess: () => void; onError: (error: unknown) => void } | null {
+    const show = this.showing;
+    this.showing = null;
+    return show;
   }
 
   private listen(registration: Promise<unknown>): void {

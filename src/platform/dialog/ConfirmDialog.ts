@@ -4,4 +4,6 @@
  */
 export interface ConfirmDialog {
   confirm(title: string, message: string, buttons: [string, string], onChoice: (index: number) => void): void;
+  /** Closes the dialog that is open, if any, as a choice of neither button. True if one was open. */
+  dismiss(): boolean;
 }

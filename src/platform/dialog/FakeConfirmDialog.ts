@@ -7,9 +7,10 @@ export interface AskedDialog {
   choose(index: number): void;
 }
 
-/** Test fake: keeps each dialog until the test picks a button. */
+/** Test fake: keeps each dialog until the test picks a button (or it is dismissed). */
 export class FakeConfirmDialog implements ConfirmDialog {
   readonly asked: AskedDialog[] = [];
+  private open: AskedDialog | null = null;
 
   confirm(
     title: string,
@@ -17,6 +18,27 @@ export class FakeConfirmDialog implements ConfirmDialog {
     buttons: [string, string],
     onChoice: (index: number) => void,
   ): void {
-    this.asked.push({ title, message, buttons, choose: onChoice });
+    const dialog: AskedDialog = {
+      title,
+      message,
+      buttons,
+      choose: (index) => {
+        if (this.open === dialog) this.open = null;
+        onChoice(index);
+      },
+    };
+    this.open = dialog;
+    this.asked.push(dialog);
+  }
+
+  dismiss(): boolean {
+    const dialog = this.open;
+    if (!dialog) return false;
+    dialog.choose(-1);
+    return true;
+  }
+
+  isOpen(): boolean {
+    return this.open !== null;
   }
 }

@@ -36,6 +36,9 @@ export class FetchHttpClient implements HttpClient {
         ? setTimeout(() => {
             timedOut = true;
             controller.abort();
+            // The phone's native fetch ignores the abort and answers whenever it likes:
+            // the time-out is reported now, and a late answer finds the callbacks spent.
+            onError({ status: 0, responseText: "" }, "timeout", "timeout");
           }, timeoutMs)
         : undefined;
 

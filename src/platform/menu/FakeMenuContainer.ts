@@ -12,4 +12,8 @@ export class FakeMenuContainer implements MenuContainer {
   close(): void {
     this.open = false;
   }
+
+  isOpen(): boolean {
+    return this.open;
+  }
 }

@@ -57,4 +57,18 @@ describe("IonicMenuContainer", () => {
     await tick();
     expect(menu.isOpen()).toBe(true);
   });
+
+  it("counts as open from the start of the slide until it has closed", async () => {
+    const menu = fakeMenu();
+    const container = new IonicMenuContainer(menu.element);
+    expect(container.isOpen()).toBe(false);
+    container.toggle();
+    await tick();
+    expect(container.isOpen()).toBe(true);
+    menu.finishSlide();
+    container.close();
+    await tick();
+    menu.element.dispatchEvent(new Event("ionDidClose"));
+    expect(container.isOpen()).toBe(false);
+  });
 });

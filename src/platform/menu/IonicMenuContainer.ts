@@ -4,10 +4,12 @@ import type { MenuContainer } from "./MenuContainer";
 export class IonicMenuContainer implements MenuContainer {
   private opening = false;
   private closeWhenOpen = false;
+  private shown = false;
 
   constructor(private readonly menu: HTMLIonMenuElement) {
     menu.addEventListener("ionWillOpen", () => {
       this.opening = true;
+      this.shown = true;
     });
     menu.addEventListener("ionDidOpen", () => {
       this.opening = false;
@@ -20,7 +22,12 @@ export class IonicMenuContainer implements MenuContainer {
     menu.addEventListener("ionDidClose", () => {
       this.opening = false;
       this.closeWhenOpen = false;
+      this.shown = false;
     });
+  }
+
+  isOpen(): boolean {
+    return this.shown;
   }
 
   toggle(): void {

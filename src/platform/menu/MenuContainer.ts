@@ -2,4 +2,6 @@
 export interface MenuContainer {
   toggle(): void;
   close(): void;
+  /** True from the moment the menu starts to open until it has closed again. */
+  isOpen(): boolean;
 }

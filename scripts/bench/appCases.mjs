@@ -1,0 +1,232 @@
+// The app's own cases for `npm run bench`: start-up with a stored last location and
+// "Localizar" drawing the results, on the production build served with gzip, in a
+// phone viewport, with the CPU slowed through the DevTools protocol. Also the build's
+// sizes and how much of the JS loaded at start-up runs before the first forecast shows.
+
+import { mkdtemp, readdir, readFile, rm, stat } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { build } from "vite";
+import { serveBuild } from "./staticServer.mjs";
+
+const PHONE = { viewport: { width: 360, height: 740 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+const FIXED_WAIT_MS = 500;
+const LAST_LOCATION = JSON.stringify({
+  nome: "SÃO JOSÉ DOS CAMPOS",
+  url: "http://www.inmet.gov.br/portal/index.php?r=tempo2/previsaoDeTempo&code=3549904",
+  prov: "SP",
+  lat: -23.1896,
+  lon: -45.8841,
+});
+
+/**
+ * Runs in the page before any of its scripts: notes when the 500 ms step is armed and
+ * when it fires, and resolves `__painted` one frame after "PRÓXIMOS DIAS" is added.
+ */
+function instrumentPage(lastLocation) {
+  if (lastLocation) localStorage.setItem("ultimaLocalita", lastLocation);
+  const marks = {};
+  window.__marks = marks;
+  const setTimeoutOf = window.setTimeout.bind(window);
+  window.setTimeout = (callback, delayMs, ...rest) => {
+    if (delayMs === 500 && marks.waitArmed === undefined && typeof callback === "function") {
+      marks.waitArmed = performance.now();
+      const original = callback;
+      callback = (...args) => {
+        marks.waitFired = performance.now();
+        return original(...args);
+      };
+    }
+    return setTimeoutOf(callback, delayMs, ...rest);
+  };
+  window.__painted = new Promise((done) => {
+    const observer = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          if (!node.textContent?.includes("PRÓXIMOS DIAS")) continue;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeoutOf(() => done(performance.now()), 0));
+          return;
+        }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function phonePage(browser, rate, lastLocation) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(instrumentPage, lastLocation);
+  const page = await context.newPage();
+  page.on("pageerror", (error) => console.error(`app page error: ${error.message}`));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  return { context, page };
+}
+
+async function startUpOnce(browser, url, rate) {
+  const { context, page } = await phonePage(browser, rate, LAST_LOCATION);
+  try {
+    await page.goto(`${url}main.html`, { waitUntil: "commit" });
+    const paintedMs = await page.evaluate(() => window.__painted);
+    const marks = await page.evaluate(() => window.__marks);
+    return {
+      total: paintedMs,
+      toWait: marks.waitArmed,
+      afterWait: paintedMs - marks.waitFired,
+      own: paintedMs - FIXED_WAIT_MS,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Types "(mg)" on the search screen, then times the tap on "Localizar" to 30 rows painted. */
+async function resultsOnce(browser, url, rate) {
+  const { context, page } = await phonePage(browser, rate, null);
+  try {
+    await page.goto(`${url}main.html`);
+    await page.waitForFunction(() => Boolean(window.application));
+    await page.getByRole("button", { name: "Adicionar lugar", exact: true }).click();
+    const field = page.locator("#localita-da-cercare input, input#localita-da-cercare");
+    await field.fill("(mg)");
+    await page.waitForTimeout(300);
+    return await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const area = document.getElementById("risultati-ricerca-nome");
+          const button = [...document.querySelectorAll("ion-button, button")].find(
+            (b) => b.textContent?.trim() === "Localizar",
+          );
+          // Component rows are drawn only once each has rendered itself.
+          const drawn = () => {
+            const rows = area.querySelectorAll("[role=listitem], ion-item");
+            if (rows.length < 30) return false;
+            return [...area.querySelectorAll("ion-item, ion-label")].every((e) =>
+              e.classList.contains("hydrated"),
+            );
+          };
+          const start = performance.now();
+          const check = () => {
+            if (drawn()) setTimeout(() => done(performance.now() - start), 0);
+            else requestAnimationFrame(check);
+          };
+          button.click();
+          requestAnimationFrame(check);
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** Bytes of each script that ran at least once, from V8's block coverage. */
+function usedBytes(entry) {
+  const used = new Uint8Array(entry.source.length);
+  for (const fn of entry.functions)
+    for (const range of fn.ranges) used.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
+  return used.reduce((sum, bit) => sum + bit, 0);
+}
+
+async function startUpCoverage(browser, url, distDir) {
+  const { context, page } = await phonePage(browser, 1, LAST_LOCATION);
+  try {
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    await page.goto(`${url}main.html`, { waitUntil: "commit" });
+    await page.evaluate(() => window.__painted);
+    const entries = (await page.coverage.stopJSCoverage()).filter((e) => e.url.startsWith(url) && e.source);
+    let total = 0;
+    let used = 0;
+    let gzipBytes = 0;
+    for (const entry of entries) {
+      total += entry.source.length;
+      used += usedBytes(entry);
+      const path = new URL(entry.url).pathname;
+      if (path.endsWith(".js")) gzipBytes += gzipSync(await readFile(join(distDir, path))).length;
+    }
+    return { unusedPercent: (100 * (total - used)) / total, scripts: entries.length, gzipBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+async function filesUnder(dir) {
+  const found = [];
+  for (const entry of await readdir(dir, { withFileTypes: true, recursive: true }))
+    if (entry.isFile()) found.push(join(entry.parentPath, entry.name));
+  return found;
+}
+
+async function buildSizes(distDir) {
+  let distBytes = 0;
+  for (const file of await filesUnder(distDir)) distBytes += (await stat(file)).size;
+  const mainHtml = await readFile(join(distDir, "main.html"), "utf8");
+  const entry = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(mainHtml)?.[1];
+  const main = await readFile(join(distDir, entry));
+  return { distBytes, mainBytes: main.length, mainGzipBytes: gzipSync(main).length };
+}
+
+/** The app cases whose name holds `filter`. */
+export const APP_CASE_NAMES = [
+  "app: sizes",
+  "app: start-up coverage",
+  ...[1, 4].flatMap((rate) => [`app: start-up ${rate}×`, `app: "(mg)" results drawn ${rate}×`]),
+];
+
+/** Builds `projectDir` for production into a scratch folder and runs the app cases that `filter` keeps. */
+export async function runAppCases({ browser, projectDir, filter, runs, report, reportValue }) {
+  const wanted = (name) => name.includes(filter);
+  const outDir = await mkdtemp(join(tmpdir(), "velomira-bench-"));
+  await build({
+    root: projectDir,
+    configFile: join(projectDir, "vite.config.ts"),
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true },
+  });
+  const server = await serveBuild(outDir, projectDir);
+  try {
+    if (wanted("app: sizes")) {
+      const sizes = await buildSizes(outDir);
+      reportValue("app: main chunk", sizes.mainBytes / 1024, "KB");
+      reportValue("app: main chunk, gzip", sizes.mainGzipBytes / 1024, "KB");
+      reportValue("app: dist/", sizes.distBytes / 1024 / 1024, "MB");
+    }
+    if (wanted("app: start-up coverage")) {
+      const coverage = await startUpCoverage(browser, server.url, outDir);
+      reportValue("app: unused JS at start-up", coverage.unusedPercent, "%");
+      reportValue(
+        `app: JS loaded at start-up, gzip (${coverage.scripts} files)`,
+        coverage.gzipBytes / 1024,
+        "KB",
+      );
+    }
+    for (const rate of [1, 4]) {
+      const startName = `app: start-up ${rate}×`;
+      if (wanted(startName)) {
+        const samples = [];
+        await startUpOnce(browser, server.url, rate); // warms the OS file cache and the browser
+        for (let k = 0; k < runs; k++) samples.push(await startUpOnce(browser, server.url, rate));
+        for (const [part, label] of [
+          ["total", "total (navigation to PRÓXIMOS DIAS painted)"],
+          ["toWait", "to the 500 ms wait"],
+          ["afterWait", "after the wait"],
+          ["own", "own cost (total − 500 ms)"],
+        ])
+          report(
+            `${startName} ${label}`,
+            samples.map((s) => s[part]),
+          );
+      }
+      const searchName = `app: "(mg)" results drawn ${rate}×`;
+      if (wanted(searchName)) {
+        const samples = [];
+        await resultsOnce(browser, server.url, rate);
+        for (let k = 0; k < runs; k++) samples.push(await resultsOnce(browser, server.url, rate));
+        report(searchName, samples);
+      }
+    }
+  } finally {
+    await server.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
+}

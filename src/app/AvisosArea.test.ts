@@ -1,0 +1,56 @@
+import { describe, expect, it } from "vitest";
+import { rawAviso } from "../warnings/testAvisos";
+import { ARIQUEMES, buildApplication, CACOAL, oneDayDocument } from "./ApplicationHarness";
+
+const WARNINGS = "https://avisos.example/ativos";
+const covering = (code: string, descricao: string) => ({
+  hoje: [rawAviso({ geocodes: code, descricao, inicio: "2020-01-01 00:00", fim: "2100-01-01 00:00" })],
+});
+
+function open(location = CACOAL) {
+  const h = buildApplication({}, {}, { warningsUrl: WARNINGS });
+  h.app.setLocalita({ ...location });
+  h.app.mostraPrevisioni();
+  h.timers.advance(500);
+  const forecast = h.http.requests.find((r) => r.url.includes("previsioni.json"));
+  const warnings = h.http.requests.find((r) => r.url === "./.test/data/avisos.json");
+  if (!forecast || !warnings) throw new Error("both requests go out together");
+  return { h, forecast, warnings };
+}
+
+const cards = (h: ReturnType<typeof buildApplication>) =>
+  [...(h.byId("avisos")?.querySelectorAll(".aviso-descricao") ?? [])].map((e) => e.textContent);
+
+describe("the warnings area of the forecast screen", () => {
+  it("the forecast is drawn without waiting; the area fills in when its answer comes", () => {
+    const { h, forecast, warnings } = open();
+    expect(h.byId("avisos")?.hidden).toBe(true);
+    forecast.succeed(oneDayDocument());
+    expect(h.byId("riepilogo-giorni")?.textContent).toContain("PRÓXIMOS DIAS");
+    warnings.succeed(covering("1100049", "Tempestade"));
+    h.timers.advance(0);
+    expect(cards(h)).toEqual(["Tempestade"]);
+    expect(h.byId("avisos")?.hidden).toBe(false);
+  });
+
+  it("a failed warnings answer leaves the forecast as it is: no card, no error card", () => {
+    const { h, forecast, warnings } = open();
+    warnings.fail({ status: 500, responseText: "" }, "error", "Internal Server Error");
+    forecast.succeed(oneDayDocument());
+    h.timers.advance(0);
+    expect(h.byId("avisos")?.hidden).toBe(true);
+    expect(h.byId("errore-scraper")?.hidden).toBe(true);
+    expect(h.byId("dettagli-giorni")?.textContent).toContain("Sol com muitas nuvens.");
+    expect(h.log.texts().filter((t) => t.startsWith("Avisos: "))).toHaveLength(1);
+  });
+
+  it("an answer that comes after the user moved on draws nothing on the newer screen", () => {
+    const { h, warnings } = open(CACOAL);
+    h.app.setLocalita({ ...ARIQUEMES });
+    h.app.mostraPrevisioni();
+    h.timers.advance(500);
+    warnings.succeed(covering("1100049", "Tempestade em Cacoal"));
+    h.timers.advance(0);
+    expect(cards(h)).toEqual([]);
+  });
+});

@@ -1,0 +1,185 @@
+import type { HttpClient, HttpFailure, HttpStatusWord } from "../platform/http/HttpClient";
+import type { Log } from "../platform/log/Log";
+import type { KeyValueStore } from "../platform/storage/KeyValueStore";
+import type { Timers } from "../platform/timers/Timers";
+import type { AvisosView } from "./Aviso";
+import { avisosToShow, matchAvisos } from "./matchAvisos";
+import { WarningsStore } from "./WarningsStore";
+
+/** The national answer is large: it is asked for at most once in this time, whatever the number of views. */
+export const MIN_REQUEST_INTERVAL_MS = 15 * 60 * 1000;
+/** A longer answer is refused unread. */
+export const MAX_BODY_BYTES = 8 * 1024 * 1024;
+export const REQUEST_TIMEOUT_MS = 30000;
+
+const PREFIX = "Avisos: ";
+const CODE = /^\d{7}$/;
+
+export type AvisosCallback = (view: AvisosView) => void;
+
+export interface WarningsPlatform {
+  http: HttpClient;
+  store: KeyValueStore;
+  timers: Timers;
+  log: Log;
+}
+
+/**
+ * The INMET warnings that cover a municipality. One national request serves every
+ * municipality of interest (the favourites and the ones asked about); only their
+ * warnings are kept, in memory and in storage. Failures are logged, never thrown.
+ */
+export class WarningsService {
+  private readonly store: WarningsStore;
+  private lastRequestMs: number | null = null;
+  private inFlight = false;
+  private scheduled = false;
+  private readonly waiting = new Map<string, AvisosCallback[]>();
+
+  /**
+   * @param address the address of the national list; an empty one turns warnings off
+   * @param codesOfInterest codes whose warnings are worth keeping from each answer
+   */
+  constructor(
+    private readonly address: () => string,
+    private readonly codesOfInterest: () => readonly string[],
+    private readonly platform: WarningsPlatform,
+  ) {
+    this.store = new WarningsStore(platform);
+  }
+
+  /**
+   * Calls back, later, with the warnings of the municipality to show now: a fresh
+   * list, or the stored one marked with its time when no fresh one can be had. It
+   * may call back twice (a stored list while a request waits its turn, then the
+   * fresh one), and never when warnings are off.
+   */
+  avisosDe(code: string, callback: AvisosCallback): void {
+    try {
+      if (this.address() === "" || !CODE.test(code)) return;
+      const now = this.platform.timers.now();
+      const entry = this.store.read(code);
+      if (entry && now - entry.obtidoEmMs < MIN_REQUEST_INTERVAL_MS) {
+        this.deliverLater(callback, entry.avisos);
+        return;
+      }
+      this.waiting.set(code, [...(this.waiting.get(code) ?? []), callback]);
+      if (this.inFlight) return;
+      if (
+        !this.scheduled &&
+        (this.lastRequestMs === null || now - this.lastRequestMs >= MIN_REQUEST_INTERVAL_MS)
+      ) {
+        this.send();
+        return;
+      }
+      this.scheduleNext(now);
+      // Until the next request may go, the last list obtained is better than none.
+      if (entry) this.deliverLater(callback, entry.avisos, entry.obtidoEmMs);
+    } catch (error) {
+      this.platform.log.error(`${PREFIX}cannot look up the warnings of ${code}: ${String(error)}`);
+    }
+  }
+
+  private scheduleNext(now: number): void {
+    if (this.scheduled || this.lastRequestMs === null) return;
+    this.scheduled = true;
+    this.platform.timers.setTimeout(
+      () => {
+        this.scheduled = false;
+        if (!this.inFlight && this.waiting.size > 0) this.send();
+      },
+      this.lastRequestMs + MIN_REQUEST_INTERVAL_MS - now,
+    );
+  }
+
+  private send(): void {
+    const { http, timers } = this.platform;
+    const codes = new Set([...this.codesOfInterest(), ...this.waiting.keys()].filter((c) => CODE.test(c)));
+    this.inFlight = true;
+    this.lastRequestMs = timers.now();
+    let answered = false;
+    const once =
+      <A extends unknown[]>(handler: (...args: A) => void) =>
+      (...args: A) => {
+        if (answered) return;
+        answered = true;
+        this.inFlight = false;
+        handler(...args);
+      };
+    const onBody = once((body: unknown) => this.receive(body, codes));
+    const onFailure = once((failure: HttpFailure, word: HttpStatusWord, text: string) =>
+      this.fail(`download failed: ${failure.status} ${word} ${text}`),
+    );
+    try {
+      http.getJson(
+        this.address(),
+        { cacheBust: true, timeoutMs: REQUEST_TIMEOUT_MS, maxBodyBytes: MAX_BODY_BYTES },
+        onBody,
+        onFailure,
+      );
+    } catch (error) {
+      timers.setTimeout(() => onFailure({ status: 0, responseText: "" }, "error", String(error)), 0);
+    }
+  }
+
+  private receive(body: unknown, codes: ReadonlySet<string>): void {
+    let result: ReturnType<typeof matchAvisos>;
+    try {
+      result = matchAvisos(body, codes);
+    } catch (error) {
+      result = null;
+      this.platform.log.error(`${PREFIX}${String(error)}`);
+    }
+    if (result === null) {
+      this.fail("the answer is not a list of warnings");
+      return;
+    }
+    const obtidoEmMs = this.platform.timers.now();
+    for (const [code, avisos] of result.porCodigo) this.store.write(code, { obtidoEmMs, avisos });
+    if (result.ilegiveis > 0) {
+      this.platform.log.error(
+        `${PREFIX}${result.ilegiveis} covering warning(s) could not be read and were left out`,
+      );
+    }
+    this.flush((code) => (codes.has(code) ? "fresh" : "later"));
+  }
+
+  private fail(reason: string): void {
+    this.platform.log.error(`${PREFIX}${reason}`);
+    this.flush(() => "stored");
+  }
+
+  /**
+   * Answers those waiting: from the fresh lists, or from the stored ones marked with
+   * their time. A code asked about after the request went out waits for the next one.
+   */
+  private flush(how: (code: string) => "fresh" | "stored" | "later"): void {
+    const waiting = [...this.waiting];
+    this.waiting.clear();
+    for (const [code, callbacks] of waiting) {
+      const entry = this.store.read(code);
+      const kind = how(code);
+      if (kind === "later") this.waiting.set(code, callbacks);
+      for (const callback of callbacks) {
+        if (kind === "fresh") this.deliverLater(callback, entry?.avisos ?? []);
+        else if (entry) this.deliverLater(callback, entry.avisos, entry.obtidoEmMs);
+        else if (kind === "stored") this.deliverLater(callback, []);
+      }
+    }
+    if (this.waiting.size > 0) this.scheduleNext(this.platform.timers.now());
+  }
+
+  private deliverLater(callback: AvisosCallback, avisos: AvisosView["avisos"], guardadoEmMs?: number): void {
+    const { timers, log } = this.platform;
+    timers.setTimeout(() => {
+      const shown = avisosToShow(avisos, timers.now());
+      const view: AvisosView =
+        guardadoEmMs === undefined ? { avisos: shown } : { avisos: shown, guardadoEmMs };
+      try {
+        callback(view);
+      } catch (error) {
+        log.error(`${PREFIX}cannot show the warnings: ${String(error)}`);
+      }
+    }, 0);
+  }
+}

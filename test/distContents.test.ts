@@ -1,0 +1,87 @@
+// @vitest-environment node
+// The production build holds only files that the app loads: the pages, what the pages
+// and their code request, and the notices that must travel with the pictures and the list.
+import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { build, type Manifest } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+const ROOT = resolve(import.meta.dirname, "..");
+
+/** Files of the public folder and the pages, exactly or by pattern. */
+const ALLOWED_FILES: (string | RegExp)[] = [
+  "index.html",
+  "main.html",
+  "localita.csv",
+  "images/sfondo.jpg",
+  "images/favicon.png",
+  "images/loading.svg",
+  "images/triste.svg",
+  "images/alba.png",
+  "images/tramonto.png",
+  // The weather icon set, which the summary and icon tables choose from.
+  /^images\/iconemeteo\/v3\/(giorno|notte)\/[a-z_]+\.png$/,
+  // Licence notices, which must be shipped with the list and the pictures.
+  "localita-LICENSE.txt",
+  "images/iconemeteo/LICENSE",
+  "images/iconemeteo/README.md",
+];
+
+/** The modules that the app's own code loads on first use. */
+const LAZY_MODULES = ["node_modules/@ionic/core/components/ion-alert.js", "src/app/markupSanitizer.ts"];
+/** Ionic's own modules that it loads by platform (keyboard, focus, tap and scroll helpers). */
+const IONIC_INTERNAL = /^node_modules\/@ionic\/core\/components\/p-[\w-]+\.js$/;
+
+let outDir = "";
+let files: string[] = [];
+let manifest: Manifest = {};
+
+beforeAll(async () => {
+  outDir = await mkdtemp(join(tmpdir(), "velomira-dist-"));
+  await build({
+    root: ROOT,
+    configFile: join(ROOT, "vite.config.ts"),
+    logLevel: "silent",
+    build: { outDir, emptyOutDir: true, manifest: "manifest.json" },
+  });
+  manifest = JSON.parse(await readFile(join(outDir, "manifest.json"), "utf8"));
+  files = (await readdir(outDir, { recursive: true, withFileTypes: true }))
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name).slice(outDir.length + 1))
+    .filter((file) => file !== "manifest.json");
+}, 120_000);
+
+afterAll(async () => {
+  if (outDir) await rm(outDir, { recursive: true, force: true });
+});
+
+describe("the production build", () => {
+  it("holds no file outside the built code but the allowed ones", () => {
+    const stray = files.filter(
+      (file) =>
+        !file.startsWith("assets/") &&
+        !ALLOWED_FILES.some((allowed) =>
+          typeof allowed === "string" ? allowed === file : allowed.test(file),
+        ),
+    );
+    expect(stray).toEqual([]);
+  });
+
+  it("holds only code and styles reachable from the main page, and loads lazily only what it should", () => {
+    const chunks = Object.values(manifest);
+    const reachable = new Set<string>();
+    const visit = (key: string) => {
+      const chunk = manifest[key];
+      if (!chunk || reachable.has(chunk.file)) return;
+      reachable.add(chunk.file);
+      for (const file of [...(chunk.css ?? []), ...(chunk.assets ?? [])]) reachable.add(file);
+      for (const next of [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])]) visit(next);
+    };
+    visit("main.html");
+    expect(files.filter((file) => file.startsWith("assets/") && !reachable.has(file))).toEqual([]);
+    const lazy = chunks.filter((chunk) => chunk.isDynamicEntry).map((chunk) => chunk.src ?? chunk.file);
+    expect(lazy.filter((src) => !LAZY_MODULES.includes(src) && !IONIC_INTERNAL.test(src))).toEqual([]);
+    expect(lazy).toEqual(expect.arrayContaining(LAZY_MODULES));
+  });
+});
