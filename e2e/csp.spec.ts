@@ -38,7 +38,7 @@ async function walkEveryScreen(page: Page, start: string): Promise<void> {
   await page.getByRole("button", { name: "Compreendo" }).click();
 
   await page.getByRole("button", { name: "Adicionar lugar", exact: true }).click();
-  await page.locator("#localita-da-cercare input").fill("Campinas");
+  await page.locator("#localita-da-cercare").fill("Campinas");
   await page.getByRole("button", { name: "Localizar" }).click();
   await page.locator("#risultati-ricerca-nome").getByText("CAMPINAS (SP)").click();
   await expect(page.locator("#dettagli-giorni .widget-inner").first()).toBeVisible();
