@@ -44,9 +44,11 @@ test("the sample municipality shows its warnings between the synopsis and the co
   ]);
   await expect(cards.locator(".aviso-estado")).toHaveText(["Em vigor", "Previsto"]);
   const order = await page.evaluate(() =>
-    [...document.querySelectorAll("#main-content .screen[data-screen='previsioni'] ion-content > [id]")].map(
-      (e) => e.id,
-    ),
+    [
+      ...document.querySelectorAll(
+        "#main-content .screen[data-screen='previsioni'] ion-content > [id], .forecast-columns > [id]",
+      ),
+    ].map((e) => e.id),
   );
   expect(order.slice(order.indexOf("sinottico"), order.indexOf("riepilogo-giorni") + 1)).toEqual([
     "sinottico",
