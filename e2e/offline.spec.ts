@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { expect, type Page, test } from "@playwright/test";
 import { openApp, SAO_JOSE, screen } from "./app";
@@ -59,7 +60,8 @@ test("after a failed download the stored copy shows under a notice with its date
   expect(box.y + box.height).toBeLessThanOrEqual(firstCard.y);
 
   // axe-core finds nothing wrong with the notice (contrast, its button's name).
-  await page.addScriptTag({ path: createRequire(import.meta.url).resolve("axe-core/axe.min.js") });
+  // Evaluated, not added as a script tag, which the page's policy refuses.
+  await page.evaluate(readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8"));
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: string): Promise<{ violations: unknown[] }> } })
       .axe;
