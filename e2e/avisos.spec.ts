@@ -20,7 +20,8 @@ const ARIQUEMES = {
 const NOON_22_DECEMBER = new Date("2026-12-22T12:00:00-03:00");
 const AXE = readFileSync("node_modules/axe-core/axe.min.js", "utf8");
 
-test.use({ timezoneId: "America/Sao_Paulo" });
+// axe-core goes in as an inline script, which the page's policy refuses (e2e/csp.spec.ts checks the policy).
+test.use({ timezoneId: "America/Sao_Paulo", bypassCSP: true });
 
 async function openForecast(page: Page, location: object) {
   await page.clock.setFixedTime(NOON_22_DECEMBER);
@@ -44,9 +45,11 @@ test("the sample municipality shows its warnings between the synopsis and the co
   ]);
   await expect(cards.locator(".aviso-estado")).toHaveText(["Em vigor", "Previsto"]);
   const order = await page.evaluate(() =>
-    [...document.querySelectorAll("#main-content .screen[data-screen='previsioni'] ion-content > [id]")].map(
-      (e) => e.id,
-    ),
+    [
+      ...document.querySelectorAll(
+        "#main-content .screen[data-screen='previsioni'] ion-content > [id], .forecast-columns > [id]",
+      ),
+    ].map((e) => e.id),
   );
   expect(order.slice(order.indexOf("sinottico"), order.indexOf("riepilogo-giorni") + 1)).toEqual([
     "sinottico",

@@ -31,7 +31,7 @@ test("a current-form answer draws the whole forecast screen, an icon on every ro
 
   const summary = page.locator("#riepilogo-giorni");
   await expect(summary.locator(".widget-titolo")).toHaveText("PRÓXIMOS DIAS");
-  await expect(summary.locator("tr")).toHaveCount(5);
+  await expect(summary.locator(".riga-giorno")).toHaveCount(5);
   await expect(summary.locator(".table-riepilogo-giorni-data")).toHaveText([
     "Quarta 23",
     "Quinta 24",
@@ -39,8 +39,8 @@ test("a current-form answer draws the whole forecast screen, an icon on every ro
     "Sábado 26",
     "Domingo 27",
   ]);
-  await expect(summary.locator("tr").first()).toContainText("19°");
-  await expect(summary.locator("tr").first()).toContainText("31°");
+  await expect(summary.locator(".riga-giorno").first()).toContainText("19°");
+  await expect(summary.locator(".riga-giorno").first()).toContainText("31°");
 
   const cards = page.locator("#dettagli-giorni .widget-inner");
   await expect(cards).toHaveCount(5);
@@ -58,7 +58,8 @@ test("a current-form answer draws the whole forecast screen, an icon on every ro
   await expect(cards.first().getByText("Sol:")).toBeVisible();
 
   // every summary row and every condition row holds an app icon that loaded
-  for (const row of await summary.locator("tr").all()) await expect(row.locator("img")).toHaveCount(1);
+  for (const row of await summary.locator(".riga-giorno").all())
+    await expect(row.locator("img")).toHaveCount(1);
   for (const cell of await page.locator("#dettagli-giorni .table-dettaglio-giorno-condizione").all()) {
     await expect(cell.locator("img")).toHaveCount(1);
   }

@@ -12,8 +12,10 @@ test("the forecast of the last location shows completely", async ({ page }) => {
 
   const summary = page.locator("#riepilogo-giorni");
   await expect(summary.locator(".widget-titolo")).toHaveText("PRÓXIMOS DIAS");
-  await expect(summary.locator("tr")).toHaveCount(dayKeys.length);
-  await expect(summary.locator("tr").first().locator("td")).toHaveCount(4);
+  await expect(summary.locator(".riga-giorno")).toHaveCount(dayKeys.length);
+  await expect(
+    summary.locator(".riga-giorno").first().locator("[class^=table-riepilogo-giorni]"),
+  ).toHaveCount(4);
   await expect(summary.locator(".table-riepilogo-giorni-data").first()).toHaveText(/^Terça 22$/);
   await expect(summary.locator(".table-riepilogo-giorni-temperatura-min").first()).toHaveText(/^-?\d+°$/);
 

@@ -1,11 +1,13 @@
 // Screenshots of every screen at phone widths, for looking at the app as a user does.
 // Usage: npm exec -- node scripts/screenshots.mjs [baseUrl]  (the app must be running: npm start)
+// WIDTHS=320,768 and ONLY=forecast,menu pick widths and scenes; TEXT_SCALE=2 shows text at 200 %.
 import { mkdirSync, readFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 
 const base = process.argv[2] ?? "http://127.0.0.1:5173/";
 const widths = (process.env.WIDTHS ?? "320,360,412,768").split(",").map(Number);
-const out = "screenshots";
+const textScale = Number(process.env.TEXT_SCALE ?? 1);
+const out = textScale === 1 ? "screenshots" : `screenshots/text-${textScale * 100}`;
 mkdirSync(out, { recursive: true });
 
 const lastLocation = {
@@ -140,6 +142,16 @@ for (const width of widths) {
     await page.waitForTimeout(900);
     await scene.act(page);
     await page.waitForTimeout(1500);
+    if (textScale !== 1) {
+      // The platform's larger text setting: every size in em or rem grows, pictures do not.
+      await page.evaluate((scale) => {
+        const base = Number.parseFloat(
+          getComputedStyle(document.documentElement).getPropertyValue("--base-size"),
+        );
+        document.documentElement.style.setProperty("--base-size", `${scale * base}px`);
+      }, textScale);
+      await page.waitForTimeout(200);
+    }
     await page.screenshot({ path: `${out}/${scene.name}-${width}.png`, fullPage: false });
     if (scene.full) {
       // The forecast scrolls inside ion-content: capture the rest by scrolling.

@@ -54,3 +54,27 @@ describe("the warnings area of the forecast screen", () => {
     expect(cards(h)).toEqual([]);
   });
 });
+
+describe("a warnings area left open", () => {
+  it("turns a coming warning to in force when it begins, and drops it when it ends", () => {
+    const { h, warnings } = open();
+    const startMs = h.timers.now() + 60_000;
+    const brasilia = (ms: number) => {
+      const d = new Date(ms - 3 * 3_600_000);
+      return `${d.toISOString().slice(0, 10)} ${d.toISOString().slice(11, 16)}`;
+    };
+    warnings.succeed({
+      hoje: [
+        rawAviso({ geocodes: "1100049", inicio: brasilia(startMs), fim: brasilia(startMs + 3_600_000) }),
+      ],
+    });
+    h.timers.advance(0);
+    const state = () => h.byId("avisos")?.querySelector(".aviso-estado")?.textContent;
+    expect(state()).toBe("Previsto");
+    h.timers.advance(60_000);
+    expect(state()).toBe("Em vigor");
+    h.timers.advance(3_600_000);
+    expect(h.byId("avisos")?.hidden).toBe(true);
+    expect(h.timers.waiting).toBe(0);
+  });
+});

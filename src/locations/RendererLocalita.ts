@@ -78,7 +78,7 @@ export class RendererLocalita {
     render(
       html`<div class="widget-outer">
         <div class="widget-inner">
-          <div class="widget-titolo">${title}</div>
+          <h2 class="widget-titolo">${title}</h2>
           <ul class="lista-localita" role="list">${rows}</ul>
         </div>
       </div>`,

@@ -42,7 +42,7 @@ export class RendererAvisos {
         <span class="aviso-severidade">${aviso.severidade}</span>
       </span>
       <span class="aviso-resumo">
-        <span class="visually-hidden">: </span>
+        <span class="sr-only">: </span>
         <span class="aviso-descricao">${aviso.descricao}</span>
         <span class="aviso-periodo">${periodText(aviso)}</span>
         <span class="aviso-estado ${aviso.inicioMs <= this.nowMs ? "aviso-estado-vigor" : ""}">${stateText(aviso, this.nowMs)}</span>

@@ -140,8 +140,14 @@ describe("renderRiepilogoGiorni", () => {
     expect(texts(area, ".table-riepilogo-giorni-temperatura-min")).toEqual(["-2°", "--°"]);
     expect(texts(area, ".table-riepilogo-giorni-temperatura-max")).toEqual(["31°", "31°"]);
     const cells = area.querySelectorAll(".table-riepilogo-giorni-condizione");
-    expect(cells[0]?.querySelector("img.meteo-img-giorno")?.getAttribute("alt")).toBe("Muitas nuvens.");
     expect(cells[1]?.querySelector("img")).toBeNull();
+    // A screen reader hears one sentence per row; the cells and the icon are for the eye.
+    expect(texts(area, ".riga-giorno > .sr-only")).toEqual([
+      "Terça, 5: mínima -2°, máxima 31°, muitas nuvens",
+      "Quarta, 6: mínima desconhecida, máxima 31°, muitas nuvens",
+    ]);
+    expect(area.querySelectorAll(".riga-giorno > [aria-hidden='true']")).toHaveLength(4);
+    expect(cells[0]?.querySelector("img.meteo-img-giorno")?.getAttribute("alt")).toBe("");
     expect(area.textContent).not.toContain("NaN");
   });
 
@@ -279,11 +285,16 @@ describe("renderDettagliGiorni", () => {
     },
   );
 
-  it("labels an icon 'Previsão' when its period has no condition text", () => {
-    const { renderer, area } = setup({ giorni: [day({ triorarie: [period(8), period(14)] })] });
+  it("gives an icon beside its own text an empty alternative, and names one that stands alone", () => {
+    const periods = [
+      period(8),
+      period(14, { testo: undefined, condizioni: "Chuva forte" }),
+      period(20, { testo: " ", condizioni: undefined }),
+    ];
+    const { renderer, area } = setup({ giorni: [day({ triorarie: periods })] });
     renderer.renderDettagliGiorni(area);
     const alts = [...area.querySelectorAll("img.meteo-img-dettaglio")].map((i) => i.getAttribute("alt"));
-    expect(alts).toEqual(["Previsão", "Previsão"]);
+    expect(alts).toEqual(["", "Chuva forte", "Previsão"]);
   });
 
   it("shows an unknown humidity as -- and draws one set when drawn twice", () => {
@@ -320,7 +331,7 @@ describe("the sample forecast document", () => {
     const forecast = buildForecast(document_, icons);
     const { renderer, area } = setup(forecast);
     renderer.renderRiepilogoGiorni(area);
-    expect(area.querySelectorAll("tr")).toHaveLength(7);
+    expect(area.querySelectorAll(".riga-giorno")).toHaveLength(7);
     renderer.renderDettagliGiorni(area);
     expect(area.querySelectorAll(".widget-outer")).toHaveLength(7);
     expect(texts(area, ".table-dettaglio-giorno-ora").slice(0, 3)).toEqual(["Manhã", "Tarde", "Noite"]);

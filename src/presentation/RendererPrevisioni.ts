@@ -7,6 +7,7 @@ import { summaryIconPath } from "../engine/summaryIcons";
 import type { Log } from "../platform/log/Log";
 import type { Settings } from "../settings/Settings";
 import type { Location } from "../shared/Location";
+import { daySentence } from "./daySentence";
 import { formatNumber, formatUpdateTime, hostsOf, isShowableIcon, periodLabel } from "./forecastText";
 
 /** One blank and six non-breaking blanks between sunrise and sunset. */
@@ -47,11 +48,11 @@ export class RendererPrevisioni {
     }
     area.hidden = false;
     const card = html`
-      <div class="widget-titolo">${sinottico.titolo}</div>
+      <h2 class="widget-titolo">${sinottico.titolo}</h2>
       <table class="table-meteo">
         <tr>
           <td style=${styleMap({ width: "50%", textAlign: "right" })}>
-            ${this.icon(sinottico.imgCondizioni, "meteo-img-sinottico", sinottico.descrizione)}
+            ${this.icon(sinottico.imgCondizioni, "meteo-img-sinottico", sinottico.descrizione, { besideText: hasText(sinottico.descrizione) })}
           </td>
           <td style=${styleMap({ width: "50%", textAlign: "left" })}>
             <span class="temperatura-sinottico">${formatNumber(temperature)}°</span>
@@ -68,22 +69,26 @@ export class RendererPrevisioni {
       this.fill(area, html``);
       return;
     }
+    // Each row is told as one sentence; the cells drawn for the eye are hidden from screen readers.
     const rows = giorni.map(
       (day) => html`
-        <tr>
-          <td class="table-riepilogo-giorni-data">${day.dataBreve}</td>
-          <td class="table-riepilogo-giorni-condizione">
-            ${this.icon(day.imgCondizioni, "meteo-img-giorno", day.condizioni)}
-          </td>
-          <td class="table-riepilogo-giorni-temperatura-min">${formatNumber(day.temperaturaMinima)}°</td>
-          <td class="table-riepilogo-giorni-temperatura-max">${formatNumber(day.temperaturaMassima)}°</td>
-        </tr>`,
+        <li class="riga-giorno">
+          <span class="sr-only">${daySentence(day)}</span>
+          <span class="table-riepilogo-giorni-data" aria-hidden="true">${day.dataBreve}</span>
+          <span class="riga-giorno-valori" aria-hidden="true">
+            <span class="table-riepilogo-giorni-condizione">
+              ${this.icon(day.imgCondizioni, "meteo-img-giorno", day.condizioni, { besideText: true })}
+            </span>
+            <span class="table-riepilogo-giorni-temperatura-min">${formatNumber(day.temperaturaMinima)}°</span>
+            <span class="table-riepilogo-giorni-temperatura-max">${formatNumber(day.temperaturaMassima)}°</span>
+          </span>
+        </li>`,
     );
     this.fill(
       area,
       this.card(html`
-        <div class="widget-titolo">PRÓXIMOS DIAS</div>
-        <table class="table-meteo">${rows}</table>`),
+        <h2 class="widget-titolo">PRÓXIMOS DIAS</h2>
+        <ul class="table-meteo lista-giorni" role="list">${rows}</ul>`),
     );
   }
 
@@ -116,7 +121,7 @@ export class RendererPrevisioni {
         <td colspan="3">&nbsp;</td>
       </tr>`;
     return this.card(html`
-      <div class="widget-titolo">${(day.dataLunga ?? "").toUpperCase()}</div>
+      <h2 class="widget-titolo">${(day.dataLunga ?? "").toUpperCase()}</h2>
       <table class="table-meteo">
         ${info} ${info.length > 0 ? spacer : nothing} ${this.conditionRows(day)}
       </table>`);
@@ -141,11 +146,10 @@ export class RendererPrevisioni {
     const height = styleMap({ height: "0.8em" });
     const alba = `${this.settings.root}images/alba.png`;
     const tramonto = `${this.settings.root}images/tramonto.png`;
-    return html`<img src=${alba} alt="Nascer do sol" style=${height} /> ${day.alba}${SUN_GAP}<img
-        src=${tramonto}
-        alt="Pôr do sol"
-        style=${height}
-      /> ${day.tramonto}`;
+    return html`<span class="orario-sole"><img src=${alba} alt="Nascer do sol" style=${height} /> ${day.alba}</span
+      >${SUN_GAP}<span class="orario-sole"
+        ><img src=${tramonto} alt="Pôr do sol" style=${height} /> ${day.tramonto}</span
+      >`;
   }
 
   private conditionRows(day: Day): TemplateResult | TemplateResult[] {
@@ -154,7 +158,7 @@ export class RendererPrevisioni {
     return html`
       <tr>
         <td class="table-dettaglio-giorno-condizione">
-          ${this.icon(day.imgCondizioni, "meteo-img-dettaglio", day.condizioni)}
+          ${this.icon(day.imgCondizioni, "meteo-img-dettaglio", day.condizioni, { besideText: hasText(day.testo) })}
         </td>
         <td colspan="2">${day.testo}</td>
       </tr>`;
@@ -165,7 +169,10 @@ export class RendererPrevisioni {
       <tr>
         <td class="table-dettaglio-giorno-ora">${periodLabel(localHour(period.tstamp))}</td>
         <td class="table-dettaglio-giorno-condizione">
-          ${this.icon(period.imgCondizioni, "meteo-img-dettaglio", period.condizioni, !period.isGiorno)}
+          ${this.icon(period.imgCondizioni, "meteo-img-dettaglio", period.condizioni, {
+            night: !period.isGiorno,
+            besideText: hasText(period.testo),
+          })}
         </td>
         <td class="table-dettaglio-giorno-extra">${period.testo}</td>
       </tr>`;
@@ -175,11 +182,17 @@ export class RendererPrevisioni {
    * The row's icon. One that fails to load (the service's own picture, offline) gives
    * way to the app icon closest to the row's summary; only if that fails too does the
    * place stay empty. An address outside the app and the service's hosts is never
-   * loaded: that app icon stands in for it at once.
+   * loaded: that app icon stands in for it at once. Beside its own text the icon is
+   * decoration (an empty alternative); alone it is named after the weather it shows.
    */
-  private icon(address: string | undefined, className: string, condition: string | undefined, night = false) {
+  private icon(
+    address: string | undefined,
+    className: string,
+    condition: string | undefined,
+    { night = false, besideText = false }: { night?: boolean; besideText?: boolean } = {},
+  ) {
     if (address === undefined || address === "") return nothing;
-    const alt = condition !== undefined && condition.trim() !== "" ? condition : "Previsão";
+    const alt = besideText ? "" : hasText(condition) ? condition : "Previsão";
     const fallback = `${this.settings.root}${summaryIconPath(condition, night)}`;
     return html`<img
       class=${className}
@@ -211,6 +224,10 @@ function showFallbackOrHide(event: Event, fallback: string): void {
     return;
   }
   picture.style.visibility = "hidden";
+}
+
+function hasText(text: string | undefined): text is string {
+  return text !== undefined && text.trim() !== "";
 }
 
 function isPresent(value: unknown): boolean {

@@ -10,11 +10,13 @@ export function forecastScreen(menu: MenuContainer, actions: ActionsRef): Templa
       <div id="avviso-copia" class="offline-notice-area" role="status"></div>
       ${loadingCard("previsioni-loading", "Carregando as previsões")}
       ${errorCard("errore-scraper", "Erro ao baixar as previsões.", () => actions()?.aggiornaPrevisioni())}
-      <div id="sinottico"></div>
-      <section id="avisos" class="avisos" aria-label="Avisos meteorológicos do INMET" hidden></section>
-      <div id="riepilogo-giorni"></div>
-      <div id="dettagli-giorni"></div>
-      <div id="legalese"></div>
+      <div class="forecast-columns">
+        <div id="sinottico"></div>
+        <section id="avisos" class="avisos" aria-label="Avisos meteorológicos do INMET" hidden></section>
+        <div id="riepilogo-giorni"></div>
+        <div id="dettagli-giorni"></div>
+        <div id="legalese"></div>
+      </div>
       <div class="end-spacer"></div>
     </ion-content>`;
 }

@@ -1,0 +1,143 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openApp, SAO_JOSE } from "./app";
+
+// Text at 200 % on the narrowest phone we support: the base size doubles, and with it every
+// size set in em or rem, as the platform's text-size setting does; pictures keep their size.
+test.use({ viewport: { width: 320, height: 640 } });
+
+async function doubleText(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const base = Number.parseFloat(
+      getComputedStyle(document.documentElement).getPropertyValue("--base-size"),
+    );
+    document.documentElement.style.setProperty("--base-size", `${2 * base}px`);
+  });
+}
+
+/** Visible elements of the current screen that reach past its left or right edge. */
+async function outsideTheScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>("#main-content .screen ion-content *")) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || element.closest("[hidden], .sr-only")) continue;
+      if (box.left < -0.5 || box.right > width + 0.5) {
+        found.push(
+          `${element.tagName.toLowerCase()}.${element.className} ${Math.round(box.left)}..${Math.round(box.right)}`,
+        );
+      }
+    }
+    return found;
+  });
+}
+
+test("at 200 % text every temperature and icon of the forecast shows, inside its card", async ({ page }) => {
+  await openApp(page, { ultimaLocalita: JSON.stringify(SAO_JOSE) });
+  await expect(page.getByText("PRÓXIMOS DIAS")).toBeVisible();
+  await doubleText(page);
+
+  const problems = await page.evaluate(() => {
+    const found: string[] = [];
+    const inside = (inner: DOMRect, outer: DOMRect) =>
+      inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5;
+    const temperatures = document.querySelectorAll<HTMLElement>(
+      ".table-riepilogo-giorni-temperatura-min, .table-riepilogo-giorni-temperatura-max",
+    );
+    for (const cell of temperatures) {
+      const card = cell.closest(".widget-inner")?.getBoundingClientRect();
+      const box = cell.getBoundingClientRect();
+      if (!card || box.width === 0 || !inside(box, card) || cell.scrollWidth > cell.clientWidth + 1) {
+        found.push(
+          `temperature ${cell.textContent} clipped at ${Math.round(box.left)}..${Math.round(box.right)}`,
+        );
+      }
+    }
+    for (const img of document.querySelectorAll<HTMLImageElement>(
+      "#riepilogo-giorni img, #dettagli-giorni img",
+    )) {
+      const box = img.getBoundingClientRect();
+      const card = img.closest(".widget-inner")?.getBoundingClientRect();
+      if (box.width < 8 || !card || !inside(box, card)) found.push(`icon ${img.src} is ${box.width} px wide`);
+      // Icons keep their proportions (square), however narrow their cell.
+      if (img.classList.contains("meteo-img-dettaglio") && Math.abs(box.width - box.height) > 1) {
+        found.push(`icon ${img.src} squeezed to ${box.width}×${box.height}`);
+      }
+    }
+    // The parts of one day row never overlap.
+    for (const row of document.querySelectorAll(".riga-giorno")) {
+      const parts = [...row.querySelectorAll<HTMLElement>("[class^='table-riepilogo']")].map((e) =>
+        e.getBoundingClientRect(),
+      );
+      for (let i = 0; i < parts.length; i++) {
+        for (let j = i + 1; j < parts.length; j++) {
+          const [a, b] = [parts[i], parts[j]];
+          if (
+            a &&
+            b &&
+            a.left < b.right - 0.5 &&
+            b.left < a.right - 0.5 &&
+            a.top < b.bottom - 0.5 &&
+            b.top < a.bottom - 0.5
+          ) {
+            found.push(`${row.textContent?.trim().slice(0, 20)}: parts ${i} and ${j} overlap`);
+          }
+        }
+      }
+    }
+    return found;
+  });
+  expect(problems).toEqual([]);
+  expect(await page.locator(".table-riepilogo-giorni-temperatura-max").count()).toBe(7);
+  expect(await outsideTheScreen(page)).toEqual([]);
+});
+
+const screens: { name: string; storage?: Record<string, string>; act(page: Page): Promise<unknown> }[] = [
+  {
+    name: "the favourites",
+    storage: {
+      localitaPreferite: JSON.stringify([
+        { ...SAO_JOSE, rank: 2 },
+        { ...SAO_JOSE, nome: "SANTA RITA DO PARDO", rank: 1 },
+      ]),
+    },
+    act: (page) => expect(page.getByText("SANTA RITA DO PARDO (SP)")).toBeVisible(),
+  },
+  {
+    name: "the search results",
+    act: async (page) => {
+      await page.evaluate(() => window.application.iniziaRicercaNuovaLocalita());
+      await page.locator("#localita-da-cercare").fill("santa rita");
+      await page.getByRole("button", { name: "Localizar" }).click();
+      await expect(page.getByText("RESULTADOS")).toBeVisible();
+    },
+  },
+  {
+    name: "the position error card",
+    act: async (page) => {
+      await page.evaluate(() => {
+        window.device_stuff.getCurrentPosition = (_ok, fail) => fail(new Error("denied"));
+        window.application.ricercaPerPosizione();
+      });
+      await expect(page.locator("#errore-gps")).toBeVisible();
+    },
+  },
+  {
+    name: "the About screen",
+    act: async (page) => {
+      await page.evaluate(() => window.application.menuInformazioniSu());
+      await expect(page.locator("#versione-app")).toHaveText("1.0.2");
+    },
+  },
+];
+
+for (const scene of screens) {
+  test(`at 200 % text nothing of ${scene.name} reaches past the screen's edges`, async ({ page }) => {
+    await openApp(page, scene.storage ?? {});
+    await page.waitForTimeout(600);
+    await scene.act(page);
+    await doubleText(page);
+    await page.waitForTimeout(100);
+    expect(await outsideTheScreen(page)).toEqual([]);
+  });
+}
