@@ -24,12 +24,7 @@ initialize({
   animated: !reducedMotion,
   hardwareBackButton: false,
 });
-for (const define of [
-  defineApp,
-  defineMenu,
-  defineIcon,
-  defineContent,
-]) {
+for (const define of [defineApp, defineMenu, defineIcon, defineContent]) {
   define();
 }
 
