@@ -1,5 +1,6 @@
 import { resolve } from "node:path";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.mjs";
 
 /**
  * The browser versions of the Capacitor plugins never load: in a browser the app runs
@@ -20,10 +21,14 @@ function withoutPluginWebVersions(): Plugin {
 // The project root is served as is, so the developer fixtures under .test/data/
 // are reachable in `npm start`; only resources/ (the public folder) and the two
 // pages go into the production build.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: "./",
   publicDir: "resources",
-  plugins: [withoutPluginWebVersions()],
+  // Each page's policy is built from the same build settings that src/config.ts reads.
+  plugins: [
+    withoutPluginWebVersions(),
+    contentSecurityPolicyPlugin(loadEnv(mode, import.meta.dirname, "VITE_")),
+  ],
   server: {
     host: "127.0.0.1",
     port: Number(process.env.PORT ?? 5173),
@@ -43,4 +48,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -4,6 +4,9 @@ import { openApp, SAO_JOSE, screen } from "./app";
 
 const axePath = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
 
+// axe-core goes in as an inline script, which the page's policy refuses (e2e/csp.spec.ts checks the policy).
+test.use({ bypassCSP: true });
+
 interface AxeResult {
   violations: { id: string; impact: string; help: string; nodes: { target: unknown[] }[] }[];
 }

@@ -20,7 +20,8 @@ const ARIQUEMES = {
 const NOON_22_DECEMBER = new Date("2026-12-22T12:00:00-03:00");
 const AXE = readFileSync("node_modules/axe-core/axe.min.js", "utf8");
 
-test.use({ timezoneId: "America/Sao_Paulo" });
+// axe-core goes in as an inline script, which the page's policy refuses (e2e/csp.spec.ts checks the policy).
+test.use({ timezoneId: "America/Sao_Paulo", bypassCSP: true });
 
 async function openForecast(page: Page, location: object) {
   await page.clock.setFixedTime(NOON_22_DECEMBER);

@@ -70,6 +70,13 @@ describe("the 15-minute rule", () => {
     expect(t.views.at(-1)).toEqual({ avisos: [expect.objectContaining({ descricao: "Vendaval" })] });
   });
 
+  it("a list obtained 'later' than now (the phone's clock set back) is not taken as fresh", () => {
+    const future = { obtidoEmMs: BEFORE_START_MS + 86_400_000, avisos: [rawAviso()] };
+    const t = setUp({ stored: { [`avisos_${CODE}`]: JSON.stringify(future) } });
+    t.ask();
+    expect(t.http.requests).toHaveLength(1);
+  });
+
   it("views of the same place while the answer is on its way share it; another place waits for the next", () => {
     const t = setUp();
     t.ask();

@@ -59,16 +59,13 @@ export class WarningsService {
       if (this.address() === "" || !CODE.test(code)) return;
       const now = this.platform.timers.now();
       const entry = this.store.read(code);
-      if (entry && now - entry.obtidoEmMs < MIN_REQUEST_INTERVAL_MS) {
+      if (entry && !windowOver(entry.obtidoEmMs, now)) {
         this.deliverLater(callback, entry.avisos);
         return;
       }
       this.waiting.set(code, [...(this.waiting.get(code) ?? []), callback]);
       if (this.inFlight) return;
-      if (
-        !this.scheduled &&
-        (this.lastRequestMs === null || now - this.lastRequestMs >= MIN_REQUEST_INTERVAL_MS)
-      ) {
+      if (!this.scheduled && (this.lastRequestMs === null || windowOver(this.lastRequestMs, now))) {
         this.send();
         return;
       }
@@ -82,14 +79,14 @@ export class WarningsService {
 
   private scheduleNext(now: number): void {
     if (this.scheduled || this.lastRequestMs === null) return;
+    const waitMs = windowOver(this.lastRequestMs, now)
+      ? 0
+      : this.lastRequestMs + MIN_REQUEST_INTERVAL_MS - now;
     this.scheduled = true;
-    this.platform.timers.setTimeout(
-      () => {
-        this.scheduled = false;
-        if (!this.inFlight && this.waiting.size > 0) this.send();
-      },
-      this.lastRequestMs + MIN_REQUEST_INTERVAL_MS - now,
-    );
+    this.platform.timers.setTimeout(() => {
+      this.scheduled = false;
+      if (!this.inFlight && this.waiting.size > 0) this.send();
+    }, waitMs);
   }
 
   private send(): void {
@@ -182,4 +179,10 @@ export class WarningsService {
       }
     }, 0);
   }
+}
+
+/** Whether the 15 minutes since `sinceMs` are over; a clock set back before it counts as over too. */
+function windowOver(sinceMs: number, nowMs: number): boolean {
+  const elapsedMs = nowMs - sinceMs;
+  return elapsedMs < 0 || elapsedMs >= MIN_REQUEST_INTERVAL_MS;
 }

@@ -1,0 +1,105 @@
+import { existsSync, readFileSync } from "node:fs";
+import { extname, join } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+
+/** Collects every Content-Security-Policy violation of the page, from its first script on. */
+async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener("securitypolicyviolation", (event) =>
+      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  const refused: string[] = [];
+  page.on("console", (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  return async () => [
+    ...refused,
+    ...(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)),
+  ];
+}
+
+/** Every screen, with a pending message first: message, favourites, both searches, forecast, satellite, About. */
+async function walkEveryScreen(page: Page, start: string): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("velomira-seeded")) return;
+    localStorage.clear();
+    localStorage.setItem("new_message_version", "2");
+    localStorage.setItem(
+      "new_message",
+      '<p><b>Novidade:</b> <a href="https://www.inmet.gov.br/">avisos</a> <img src="http://rastreio.example/x.png"></p>',
+    );
+    sessionStorage.setItem("velomira-seeded", "1");
+  });
+  await page.goto(start);
+  await expect(page.getByText("Novidade:")).toBeVisible();
+  await page.getByRole("button", { name: "Compreendo" }).click();
+
+  await page.getByRole("button", { name: "Adicionar lugar", exact: true }).click();
+  await page.locator("#localita-da-cercare").fill("Campinas");
+  await page.getByRole("button", { name: "Localizar" }).click();
+  await page.locator("#risultati-ricerca-nome").getByText("CAMPINAS (SP)").click();
+  await expect(page.locator("#dettagli-giorni .widget-inner").first()).toBeVisible();
+
+  await page.locator("#nome-localita").click();
+  await page.getByRole("button", { name: "Adicionar lugar atual (GPS)" }).click();
+  await expect(page.locator("#dettagli-giorni .widget-inner").first()).toBeVisible();
+
+  await page.getByRole("button", { name: "Abrir menu" }).click();
+  await page.getByText("Imagens de satélite").click();
+  await expect(page.locator("#moviola img")).toBeVisible();
+  await page.getByRole("button", { name: "Abrir menu" }).click();
+  await page.getByText("Informações", { exact: true }).first().click();
+  await expect(page.locator("#versione-app")).toHaveText("1.0.2");
+  await page.getByRole("button", { name: "Abrir menu" }).click();
+  await page.getByText("Lugares preferidos").click();
+  await expect(page.getByText("CAMPINAS (SP)")).toBeVisible();
+  await page.waitForLoadState("networkidle");
+}
+
+test("a full session in the dev server breaks no rule of the page's policy", async ({ page }) => {
+  test.setTimeout(60_000);
+  const violations = await watchViolations(page);
+  await walkEveryScreen(page, "/");
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+  expect(policy).toContain("script-src 'self';");
+  expect(await violations()).toEqual([]);
+});
+
+const DIST = "dist";
+const TYPES: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".png": "image/png",
+  ".gif": "image/gif",
+  ".svg": "image/svg+xml",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+  ".csv": "text/csv",
+  ".json": "application/json",
+};
+
+test("a full session in the production build breaks no rule of the page's policy", async ({ page }) => {
+  test.skip(!existsSync(join(DIST, "main.html")), "needs `npm run build` first (npm test runs it)");
+  test.setTimeout(60_000);
+  // The built pages, served as a phone's WebView would: one origin, files only. The sample
+  // forecast and satellite loop are developer fixtures that the build leaves out.
+  const origin = "http://velomira.test";
+  await page.route(`${origin}/**`, (route) => {
+    const path = decodeURIComponent(new URL(route.request().url()).pathname).slice(1) || "index.html";
+    const file = path.startsWith(".test/") ? path : join(DIST, path);
+    if (!existsSync(file)) return route.fulfill({ status: 404, body: "" });
+    return route.fulfill({
+      body: readFileSync(file),
+      contentType: TYPES[extname(file)] ?? "application/octet-stream",
+    });
+  });
+  const violations = await watchViolations(page);
+  await walkEveryScreen(page, `${origin}/index.html`);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+  expect(policy).not.toContain("ws:");
+  expect(await violations()).toEqual([]);
+});
