@@ -28,8 +28,6 @@ export interface StartOptions {
 }
 
 const HTTP_TIMEOUT_MS = 30000;
-/** Where the browser cannot tell idle time, the menu's entries are drawn this long after start-up. */
-const MENU_DRAW_DELAY_MS = 1000;
 
 /** The start routine: builds the service objects once, in order, then the first screen. */
 export function startVelomira({ window, platformName, createAlert, loadMenuEntries }: StartOptions): void {
@@ -50,7 +48,7 @@ export function startVelomira({ window, platformName, createAlert, loadMenuEntri
   let application: Application | null = null;
   const actions = (): ScreenActions | null => application;
   // The menu panel is hidden until it opens: its entries are drawn once the first screen
-  // is up, or as the menu starts opening, whichever comes first.
+  // is chosen, or as the menu starts opening, whichever comes first.
   let menuDrawn = false;
   const drawMenu = () => {
     if (menuDrawn) return;
@@ -116,8 +114,8 @@ export function startVelomira({ window, platformName, createAlert, loadMenuEntri
       deviceStuff.patchAndroid2();
       settings.root = "./";
       application.startUp();
-      if (window.requestIdleCallback) window.requestIdleCallback(drawMenu, { timeout: 3000 });
-      else timers.setTimeout(drawMenu, MENU_DRAW_DELAY_MS);
+      // The first screen waits its fixed delay now: time enough to draw the menu.
+      drawMenu();
     }, 0);
   });
 }
