@@ -9,7 +9,11 @@ export type Answer =
   /** Keeps the request open until `release` runs (or the service stops). */
   | { kind: "hold"; release: Promise<Answer> }
   /** A JSON-looking body of `sizeBytes`, sent in chunks, with or without its Content-Length. */
-  | { kind: "stream"; sizeBytes: number; declareLength: boolean };
+  | { kind: "stream"; sizeBytes: number; declareLength: boolean }
+  /** The connection dropped before any answer. */
+  | { kind: "abort" }
+  /** A JSON answer whose connection drops after this part of its declared body. */
+  | { kind: "cut"; body: string };
 
 /** How much of a streamed body went out before the client stopped reading. */
 export interface StreamRecord {
@@ -82,6 +86,12 @@ export class FakeForecastService {
       res
         .writeHead(200, { "Content-Type": "application/json; charset=utf-8" })
         .end(JSON.stringify(answer.body));
+    } else if (answer.kind === "abort") {
+      req.socket.destroy();
+    } else if (answer.kind === "cut") {
+      const bytes = Buffer.from(answer.body);
+      res.writeHead(200, { "Content-Type": "application/json", "Content-Length": bytes.byteLength * 2 });
+      res.write(bytes, () => req.socket.destroy());
     } else if (answer.kind === "stream") {
       this.stream(res, answer.sizeBytes, answer.declareLength);
     } else if (answer.kind === "status") {
