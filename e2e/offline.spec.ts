@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { expect, type Page, test } from "@playwright/test";
 import { openApp, SAO_JOSE, screen } from "./app";
 
@@ -15,6 +17,9 @@ async function routeFixture(page: Page) {
     offline: () => {
       failing = true;
     },
+    online: () => {
+      failing = false;
+    },
   };
 }
 
@@ -26,13 +31,13 @@ async function storeCopy(page: Page) {
   await expect(page.locator("#dettagli-giorni .widget-inner")).toHaveCount(7);
   await expect(page.locator("#avviso-copia")).toHaveText("");
   network.offline();
-  return log;
+  return { log, network };
 }
 
 test("after a failed download the stored copy shows under a notice with its date and time", async ({
   page,
 }) => {
-  const log = await storeCopy(page);
+  const { log } = await storeCopy(page);
   await page.clock.setFixedTime(new Date(SAVED_AT.getTime() + 3 * 60 * 60 * 1000));
   await page.reload();
 
@@ -54,6 +59,16 @@ test("after a failed download the stored copy shows under a notice with its date
   expect(box.y).toBeLessThan(toolbar.y + toolbar.height + 16);
   expect(box.y + box.height).toBeLessThanOrEqual(firstCard.y);
 
+  // axe-core finds nothing wrong with the notice (contrast, its button's name).
+  // Evaluated, not added as a script tag, which the page's policy refuses.
+  await page.evaluate(readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8"));
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: string): Promise<{ violations: unknown[] }> } })
+      .axe;
+    return (await axe.run("#avviso-copia")).violations;
+  });
+  expect(violations).toEqual([]);
+
   // It stays in view while the forecast scrolls.
   await screen(page, "previsioni")
     .locator("ion-content")
@@ -63,6 +78,20 @@ test("after a failed download the stored copy shows under a notice with its date
   const stuck = await notice.boundingBox();
   expect(stuck?.y).toBeGreaterThanOrEqual(toolbar.y + toolbar.height - 1);
   expect(stuck?.y).toBeLessThan(toolbar.y + toolbar.height + 16);
+});
+
+test("the notice's retry button downloads again; a fresh forecast clears the notice", async ({ page }) => {
+  const { network } = await storeCopy(page);
+  await page.clock.setFixedTime(new Date("2026-12-22T18:30:00-03:00"));
+  await page.reload();
+  const notice = page.getByRole("status").filter({ hasText: "Sem conexão" });
+  await expect(notice).toBeVisible();
+
+  network.online();
+  await notice.getByRole("button", { name: "Tente novamente" }).click();
+  await expect(page.locator("#dettagli-giorni .widget-inner")).toHaveCount(7);
+  await expect(page.locator("#avviso-copia")).toHaveText("");
+  await expect(page.locator("#legalese")).toContainText("22/12/2026 18:30");
 });
 
 test("a copy stored three days ago shows only today and later", async ({ page }) => {

@@ -177,7 +177,7 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
     if (dettagli) renderer.renderDettagliGiorni(dettagli);
     if (legalese) renderer.renderLegalese(legalese);
     const notice = screen.area("avviso-copia");
-    if (notice) renderOfflineNotice(notice, forecast, this.platform.doc);
+    if (notice) renderOfflineNotice(notice, forecast, this.platform.doc, () => this.aggiornaPrevisioni());
   }
 
   private showDownloadError(

@@ -19,18 +19,24 @@ describe("renderOfflineNotice", () => {
 
   it("shows the stored copy's notice with its lead in bold, and clears it for a fresh forecast", () => {
     const area = document.createElement("div");
+    let retries = 0;
     renderOfflineNotice(
       area,
       forecast({ copiaSalvata: true, ultimoAggiornamento: new Date(2026, 11, 22, 14, 7) }),
       document,
+      () => retries++,
     );
     expect(area.textContent?.replace(/\s+/g, " ").trim()).toBe(
       "Sem conexão. Previsão salva em 22/12 às 14:07.",
     );
     expect(area.querySelector("strong")?.textContent).toBe("Sem conexão.");
     expect(area.querySelector("ion-icon")?.getAttribute("aria-hidden")).toBe("true");
+    const retry = area.querySelector("button");
+    expect(retry?.getAttribute("aria-label")).toBe("Tente novamente");
+    retry?.click();
+    expect(retries).toBe(1);
 
-    renderOfflineNotice(area, forecast({ ultimoAggiornamento: new Date() }), document);
+    renderOfflineNotice(area, forecast({ ultimoAggiornamento: new Date() }), document, () => retries++);
     expect(area.textContent?.trim()).toBe("");
     expect(area.hidden).toBe(false);
   });

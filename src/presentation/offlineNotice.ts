@@ -1,4 +1,4 @@
-import { cloudOfflineOutline } from "ionicons/icons";
+import { cloudOfflineOutline, refreshOutline } from "ionicons/icons";
 import { html, nothing, render } from "lit-html";
 import type { Forecast } from "../engine/Forecast";
 import { ora, zeropad } from "../engine/localDate";
@@ -31,9 +31,14 @@ export function offlineNoticeText(savedAt: Date | undefined): string {
  * Fills the notice area of the forecast screen: the notice when the forecast is the
  * stored copy, nothing for a fresh one. The area is a live region that stays in the
  * page (never hidden) from before the forecast arrives, so screen readers announce
- * what comes into it.
+ * what comes into it. Its button tries the download again.
  */
-export function renderOfflineNotice(area: HTMLElement, forecast: Forecast, doc: Document): void {
+export function renderOfflineNotice(
+  area: HTMLElement,
+  forecast: Forecast,
+  doc: Document,
+  onRetry: () => void,
+): void {
   const host = doc.createElement("div");
   area.replaceChildren(host);
   if (forecast.copiaSalvata !== true) return;
@@ -43,6 +48,10 @@ export function renderOfflineNotice(area: HTMLElement, forecast: Forecast, doc: 
     html`<div class="offline-notice">
       <ion-icon class="offline-notice-icon" .icon=${cloudOfflineOutline} aria-hidden="true"></ion-icon>
       <p class="offline-notice-text"><strong>${lead}</strong> ${body}${time}</p>
+      <button type="button" class="offline-notice-retry" aria-label="Tente novamente" title="Tente novamente"
+        @click=${onRetry}>
+        <ion-icon .icon=${refreshOutline} aria-hidden="true"></ion-icon>
+      </button>
     </div>`,
     host,
     { creationScope: doc },
