@@ -49,7 +49,7 @@ async function walkEveryScreen(page: Page, start: string): Promise<void> {
 
   await page.getByRole("button", { name: "Abrir menu" }).click();
   await page.getByText("Imagens de satélite").click();
-  await expect(page.locator("#moviola img")).toBeVisible();
+  await expect(page.locator("#moviola canvas")).toBeVisible();
   await page.getByRole("button", { name: "Abrir menu" }).click();
   await page.getByText("Informações", { exact: true }).first().click();
   await expect(page.locator("#versione-app")).toHaveText("1.0.2");

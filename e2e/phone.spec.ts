@@ -82,7 +82,7 @@ test("every screen keeps clear of the banner and the bottom safe area", async ({
     expect(await bottomOf(".screen ion-content"), operation).toBeCloseTo(clearBottom, 0);
   }
   await page.evaluate(() => window.application.menuSatellite());
-  await expect(page.locator("#moviola img")).toBeVisible();
+  await expect(page.locator("#moviola canvas")).toBeVisible();
   expect(await bottomOf("#moviola")).toBeCloseTo(clearBottom, 0);
   // The screen's photograph still runs down behind the banner.
   expect(await bottomOf(".screen")).toBeCloseTo(viewportHeight, 0);

@@ -38,7 +38,7 @@ test("a full session writes the catalogue's test-mode lines in order", async ({ 
 
   await page.getByRole("button", { name: "Abrir menu" }).click();
   await page.getByText("Imagens de satélite").click();
-  await expect(page.locator("#moviola img")).toBeVisible();
+  await expect(page.locator("#moviola canvas")).toBeVisible();
   await page.getByRole("button", { name: "Abrir menu" }).click();
   await page.getByText("Informações", { exact: true }).first().click();
   await expect(page.locator("#versione-app")).toHaveText("1.0.2");

@@ -134,11 +134,11 @@ test("the satellite screen shows its loading card, then the loop and its timing"
   await expect(page.locator("#moviola-loading")).toBeVisible();
   await expect(page.locator("#moviola")).toBeHidden();
   release();
-  await expect(page.locator("#moviola img")).toBeVisible();
+  await expect(page.getByRole("img", { name: "Animação das imagens de satélite" })).toBeVisible();
   await expect(page.locator("#moviola-loading")).toBeHidden();
-  expect(
-    await page.locator("#moviola img").evaluate((img: HTMLImageElement) => img.naturalWidth),
-  ).toBeGreaterThan(0);
+  expect(await page.locator("#moviola canvas").evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBe(
+    640,
+  );
   await expect.poll(() => log.lines.includes("Application: Satellite movie loaded")).toBe(true);
   expect(
     log.analytics().some((l) => l.startsWith("Analytics Timing 'download', 'previsioni_testuali', ', ")),

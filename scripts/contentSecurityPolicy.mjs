@@ -4,6 +4,8 @@
  * the hosts the app is built to use.
  */
 
+import { resolve } from "node:path";
+
 /** Same names and defaults as src/config.ts (a test holds the two together). */
 const SETTINGS = {
   serviceBaseUrl: ["VITE_SERVICE_BASE_URL", "http://www.inmet.gov.br"],
@@ -73,21 +75,27 @@ export function contentSecurityPolicy(hosts, options = {}) {
   ].join("; ");
 }
 
+/** The app's own pages, relative to the project root; other pages (the bench page) carry no policy. */
+const APP_PAGES = ["index.html", "main.html"];
+
 /**
- * Fills the policy placeholder of every page; a page without one fails the build, so
- * that no page goes out without its policy.
+ * Fills the policy placeholder of the pages; an app page without one fails the build,
+ * so that no page of the app goes out without its policy.
  */
 export function contentSecurityPolicyPlugin(env) {
   let dev = false;
+  let appPages = new Set();
   return {
     name: "velomira-content-security-policy",
     configResolved(config) {
       dev = config.command === "serve";
+      appPages = new Set(APP_PAGES.map((page) => resolve(config.root, page)));
     },
     transformIndexHtml: {
       order: "pre",
       handler(html, context) {
         if (!html.includes(POLICY_PLACEHOLDER)) {
+          if (!appPages.has(resolve(context.filename))) return html;
           throw new Error(
             `${context.filename}: no Content-Security-Policy placeholder ${POLICY_PLACEHOLDER}`,
           );

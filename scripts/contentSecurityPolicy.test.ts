@@ -69,13 +69,16 @@ describe("the pages' Content-Security-Policy", () => {
     },
   );
 
-  it("fills every page's placeholder and fails a page without one", () => {
+  it("fills every page's placeholder and fails an app page without one", () => {
     const plugin = contentSecurityPolicyPlugin({});
+    const configResolved = plugin.configResolved as (config: { command: string; root: string }) => void;
+    configResolved({ command: "build", root: "/app" });
     const hook = plugin.transformIndexHtml as {
       handler: (html: string, ctx: { filename: string }) => string;
     };
     const page = `<meta http-equiv="Content-Security-Policy" content="${POLICY_PLACEHOLDER}" />`;
-    expect(hook.handler(page, { filename: "main.html" })).toContain(`content="default-src 'self'; `);
-    expect(() => hook.handler("<head></head>", { filename: "other.html" })).toThrow(/other\.html/);
+    expect(hook.handler(page, { filename: "/app/main.html" })).toContain(`content="default-src 'self'; `);
+    expect(() => hook.handler("<head></head>", { filename: "/app/index.html" })).toThrow(/index\.html/);
+    expect(hook.handler("<head></head>", { filename: "/app/bench/index.html" })).toBe("<head></head>");
   });
 });

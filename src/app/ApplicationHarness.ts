@@ -6,6 +6,7 @@ import { FakeConfirmDialog } from "../platform/dialog/FakeConfirmDialog";
 import { FakeHttpClient } from "../platform/http/FakeHttpClient";
 import { FakeLog } from "../platform/log/FakeLog";
 import { FakeMenuContainer } from "../platform/menu/FakeMenuContainer";
+import { FakePictureLoader } from "../platform/pictures/FakePictureLoader";
 import { FakeResourceReader } from "../platform/resources/FakeResourceReader";
 import { DomScreenSwitcher } from "../platform/screens/DomScreenSwitcher";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
@@ -71,6 +72,7 @@ export function buildApplication(
   const menu = new FakeMenuContainer();
   const dialog = new FakeConfirmDialog();
   const appControl = new FakeAppControl();
+  const pictures = new FakePictureLoader();
   let application: Application | null = null;
   const sanitize = markupSanitizer(window);
   const screens = new DomScreenSwitcher(
@@ -109,6 +111,8 @@ export function buildApplication(
       appControl,
       doc,
       sanitizeMarkup: async (markup) => sanitize(markup),
+      pictures,
+      reducedMotion: () => false,
     },
     new AvisosArea(warnings, { timers, log, doc }),
   );
@@ -123,6 +127,7 @@ export function buildApplication(
     log,
     timers,
     http,
+    pictures,
     resources,
     menu,
     dialog,

@@ -3,6 +3,7 @@ import type { ConfirmDialog } from "../platform/dialog/ConfirmDialog";
 import type { Log } from "../platform/log/Log";
 import type { MenuContainer } from "../platform/menu/MenuContainer";
 import type { MenuKey } from "../platform/menuKey/MenuKey";
+import type { PictureLoader } from "../platform/pictures/PictureLoader";
 import type { ScreenSwitcher } from "../platform/screens/ScreenSwitcher";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import type { Timers } from "../platform/timers/Timers";
@@ -20,6 +21,10 @@ export interface ApplicationPlatform {
   /** The back button's source (Android only). */
   appControl: AppControl | null;
   doc: Document;
+  /** Downloads the satellite loop, which the app decodes and draws itself. */
+  pictures: PictureLoader;
+  /** Whether the user asks for reduced motion (the satellite loop then starts still). */
+  reducedMotion(): boolean;
   /** Turns the broadcast message's markup into inert, sanitised nodes (the sanitiser loads on first use). */
   sanitizeMarkup(markup: string): Promise<DocumentFragment>;
 }

@@ -5,6 +5,8 @@ import { type LocationListActions, RendererLocalita } from "../locations/Rendere
 import type { Settings } from "../settings/Settings";
 import { type ApplicationPlatform, SCREEN_DELAY_MS, SLOW_SCREEN_DELAY_MS } from "./ApplicationPlatform";
 import { setShown } from "./dom";
+import { GifFrames } from "./satellite/GifFrames";
+import { SatellitePlayer } from "./satellite/SatellitePlayer";
 import { switchThenFill } from "./switchThenFill";
 
 /** What the side menu's entries need of the service objects. */
@@ -18,7 +20,10 @@ export interface MenuServices {
   listActions: LocationListActions;
 }
 
-export type MenuPlatform = Pick<ApplicationPlatform, "screens" | "timers" | "log" | "doc">;
+export type MenuPlatform = Pick<
+  ApplicationPlatform,
+  "screens" | "timers" | "log" | "doc" | "pictures" | "reducedMotion"
+>;
 
 /** The side menu's entries. */
 export class MenuOperations {
@@ -47,22 +52,23 @@ export class MenuOperations {
       if (!area) return;
       setShown(loading, true);
       setShown(area, false);
-      const picture = this.platform.doc.createElement("img");
-      picture.alt = "Animação das imagens de satélite";
-      area.replaceChildren(picture);
+      area.replaceChildren();
       const startMs = this.platform.timers.now();
-      picture.addEventListener(
-        "load",
-        () => {
-          const elapsedMs = this.platform.timers.now() - startMs;
-          analytics.sendTiming("download", "previsioni_testuali", "", elapsedMs);
+      // A picture that does not arrive, or is no GIF, leaves the loading card showing.
+      this.platform.pictures.load(
+        settings.getImgSatellite(),
+        (bytes) => {
+          const frames = decodeGif(bytes);
+          if (!frames) return;
+          analytics.sendTiming("download", "previsioni_testuali", "", this.platform.timers.now() - startMs);
           this.platform.log.log("Application: Satellite movie loaded");
+          if (!screen.isCurrent()) return;
           setShown(loading, false);
           setShown(area, true);
+          new SatellitePlayer(area, frames, this.platform).start(this.platform.reducedMotion());
         },
-        { once: true },
+        () => {},
       );
-      picture.src = settings.getImgSatellite();
     });
   }
 
@@ -81,5 +87,13 @@ export class MenuOperations {
   menuEsci(): void {
     this.services.analytics.sendEvent("ui_action", "menu_esci", "", 0);
     this.services.deviceStuff.esci();
+  }
+}
+
+function decodeGif(bytes: ArrayBuffer): GifFrames | null {
+  try {
+    return new GifFrames(bytes);
+  } catch {
+    return null;
   }
 }

@@ -5,6 +5,7 @@ import { IonicConfirmDialog } from "../platform/dialog/IonicConfirmDialog";
 import { FetchHttpClient } from "../platform/http/FetchHttpClient";
 import { ConsoleLog } from "../platform/log/ConsoleLog";
 import { IonicMenuContainer } from "../platform/menu/IonicMenuContainer";
+import { FetchPictureLoader } from "../platform/pictures/FetchPictureLoader";
 import { FetchResourceReader } from "../platform/resources/FetchResourceReader";
 import { DomScreenSwitcher } from "../platform/screens/DomScreenSwitcher";
 import { LocalKeyValueStore } from "../platform/storage/LocalKeyValueStore";
@@ -93,6 +94,8 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
           appControl: services.appControl,
           doc,
           sanitizeMarkup: lazySanitizer(window),
+          pictures: new FetchPictureLoader(window.fetch.bind(window)),
+          reducedMotion: () => window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false,
         },
         new AvisosArea(warnings, { timers, log, doc }),
       );
