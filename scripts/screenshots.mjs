@@ -59,7 +59,7 @@ const scenes = [
       [`cache_${lastLocation.nome}`]: readFileSync(".test/data/previsioni.json", "utf8"),
       [`cacheTime_${lastLocation.nome}`]: String(new Date(2026, 11, 22, 14, 7).getTime()),
     },
-    route: true,
+    offline: true,
     now: new Date(2026, 11, 22, 18, 30),
     act: async () => {},
   },
@@ -126,6 +126,7 @@ for (const width of widths) {
     if (only && !only.includes(scene.name)) continue;
     const page = await browser.newPage({ viewport: { width, height: 740 }, deviceScaleFactor: 1 });
     if (scene.now) await page.clock.setFixedTime(scene.now);
+    if (scene.offline) await page.route("**/previsioni.json*", (r) => r.abort());
     if (scene.route) await page.route("**/previsioni.json*", (r) => r.fulfill({ status: 500, body: "erro" }));
     if (scene.serve) {
       const body = readFileSync(scene.serve, "utf8");
