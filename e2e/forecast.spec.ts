@@ -60,6 +60,10 @@ test("a failed download shows the stored forecast", async ({ page }) => {
   await expect(page.locator("#nome-localita")).toHaveText("SÃO JOSÉ DOS CAMPOS");
   await expect(page.locator("#dettagli-giorni .widget-inner")).toHaveCount(dayKeys.length);
   await expect(page.locator("#errore-scraper")).toBeHidden();
+  // The service answered, with an error: not a missing connection.
+  await expect(page.locator("#avviso-copia")).toHaveText(
+    /Serviço indisponível\. Previsão salva em 22\/12 às \d\d:\d\d\./,
+  );
   expect(log.lines).toContain("WebScraper: trying cache for location 'SÃO JOSÉ DOS CAMPOS'");
 });
 

@@ -50,7 +50,7 @@ test("after a failed download the stored copy shows under a notice with its date
   expect(log.lines).toContain("WebScraper: trying cache for location 'SÃO JOSÉ DOS CAMPOS'");
 
   // At the top of the screen, right under the toolbar, above the first card.
-  const toolbar = await screen(page, "previsioni").locator("ion-header").boundingBox();
+  const toolbar = await screen(page, "previsioni").locator(".app-header").boundingBox();
   const box = await notice.boundingBox();
   const firstCard = await page.locator("#riepilogo-giorni .widget-inner").boundingBox();
   expect(box && toolbar && firstCard).toBeTruthy();

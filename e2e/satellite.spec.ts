@@ -98,7 +98,7 @@ test.describe("with reduced motion", () => {
         menu?.addEventListener("ionDidOpen", () => resolve(performance.now()), { once: true }),
       );
       const start = performance.now();
-      document.querySelector<HTMLElement>(".screen .toolbar-left ion-button")?.click();
+      document.querySelector<HTMLElement>(".screen .toolbar-left button")?.click();
       return (await opened) - start;
     });
     // Ionic's slide takes about 300 ms; without it the menu is open at once.

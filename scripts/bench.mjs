@@ -63,7 +63,7 @@ function printSamples(label, samplesMs) {
 }
 
 function printValue(label, value, unit) {
-  console.log(`${label.padEnd(64)} ${value.toFixed(1).padStart(10)} ${unit}`);
+  console.log(`${label.padEnd(64)} ${value.toFixed(unit === "MB" ? 2 : 1).padStart(10)} ${unit}`);
 }
 
 async function benchFiles(browser, failed) {

@@ -18,6 +18,14 @@ const lastLocation = {
   lon: -45.8841,
 };
 
+const campinas = {
+  nome: "CAMPINAS",
+  url: "http://www.inmet.gov.br/portal/index.php?r=tempo2/previsaoDeTempo&code=3509502",
+  prov: "SP",
+  lat: -22.9053,
+  lon: -47.0659,
+};
+
 const scenes = [
   { name: "favourites", storage: {}, act: async () => {} },
   {
@@ -59,9 +67,27 @@ const scenes = [
       [`cache_${lastLocation.nome}`]: readFileSync(".test/data/previsioni.json", "utf8"),
       [`cacheTime_${lastLocation.nome}`]: String(new Date(2026, 11, 22, 14, 7).getTime()),
     },
-    route: true,
+    offline: true,
     now: new Date(2026, 11, 22, 18, 30),
     act: async () => {},
+  },
+  {
+    // The sample warnings cover Campinas, the sample forecast's own municipality, on its first day.
+    name: "forecast-warnings",
+    storage: { ultimaLocalita: JSON.stringify(campinas) },
+    now: new Date("2026-12-22T16:00:00-03:00"),
+    timezoneId: "America/Sao_Paulo",
+    act: async () => {},
+  },
+  {
+    name: "forecast-warnings-open",
+    storage: { ultimaLocalita: JSON.stringify(campinas) },
+    now: new Date("2026-12-22T16:00:00-03:00"),
+    timezoneId: "America/Sao_Paulo",
+    act: async (page) => {
+      await page.locator("#avisos button").first().click();
+      await page.waitForTimeout(300);
+    },
   },
   {
     name: "menu",
@@ -124,8 +150,13 @@ const only = process.env.ONLY?.split(",");
 for (const width of widths) {
   for (const scene of scenes) {
     if (only && !only.includes(scene.name)) continue;
-    const page = await browser.newPage({ viewport: { width, height: 740 }, deviceScaleFactor: 1 });
+    const page = await browser.newPage({
+      viewport: { width, height: 740 },
+      deviceScaleFactor: 1,
+      ...(scene.timezoneId && { timezoneId: scene.timezoneId }),
+    });
     if (scene.now) await page.clock.setFixedTime(scene.now);
+    if (scene.offline) await page.route("**/previsioni.json*", (r) => r.abort());
     if (scene.route) await page.route("**/previsioni.json*", (r) => r.fulfill({ status: 500, body: "erro" }));
     if (scene.serve) {
       const body = readFileSync(scene.serve, "utf8");

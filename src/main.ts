@@ -8,16 +8,10 @@ import "./app/avisos.css";
 import { Capacitor } from "@capacitor/core";
 import { alertController, initialize } from "@ionic/core/components";
 import { defineCustomElement as defineApp } from "@ionic/core/components/ion-app.js";
-import { defineCustomElement as defineButton } from "@ionic/core/components/ion-button.js";
 import { defineCustomElement as defineContent } from "@ionic/core/components/ion-content.js";
-import { defineCustomElement as defineHeader } from "@ionic/core/components/ion-header.js";
 // Ionic core's own copy of ion-icon, so that one component runtime serves every element.
 import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
-import { defineCustomElement as defineItem } from "@ionic/core/components/ion-item.js";
-import { defineCustomElement as defineLabel } from "@ionic/core/components/ion-label.js";
-import { defineCustomElement as defineList } from "@ionic/core/components/ion-list.js";
 import { defineCustomElement as defineMenu } from "@ionic/core/components/ion-menu.js";
-import { defineCustomElement as defineToolbar } from "@ionic/core/components/ion-toolbar.js";
 import { startVelomira } from "./app/startVelomira";
 
 // Plain text only in overlays: the removal dialog shows municipality names.
@@ -30,22 +24,12 @@ initialize({
   animated: !reducedMotion,
   hardwareBackButton: false,
 });
-for (const define of [
-  defineApp,
-  defineMenu,
-  defineHeader,
-  defineToolbar,
-  defineButton,
-  defineIcon,
-  defineContent,
-  defineList,
-  defineItem,
-  defineLabel,
-]) {
+for (const define of [defineApp, defineMenu, defineIcon, defineContent]) {
   define();
 }
 
-// The dialog serves one action: it loads on first use.
+// The dialog serves one action and the list elements serve only the side menu's
+// entries, drawn after the first screen: they load on first use.
 startVelomira({
   window,
   platformName: Capacitor.getPlatform(),
@@ -53,5 +37,13 @@ startVelomira({
     const { defineCustomElement } = await import("@ionic/core/components/ion-alert.js");
     defineCustomElement();
     return alertController.create(options);
+  },
+  loadMenuEntries: async () => {
+    const parts = await Promise.all([
+      import("@ionic/core/components/ion-list.js"),
+      import("@ionic/core/components/ion-item.js"),
+      import("@ionic/core/components/ion-label.js"),
+    ]);
+    for (const { defineCustomElement } of parts) defineCustomElement();
   },
 });

@@ -29,7 +29,13 @@ const ALLOWED_FILES: (string | RegExp)[] = [
 ];
 
 /** The modules that the app's own code loads on first use. */
-const LAZY_MODULES = ["node_modules/@ionic/core/components/ion-alert.js", "src/app/markupSanitizer.ts"];
+const LAZY_MODULES = [
+  "node_modules/@ionic/core/components/ion-alert.js",
+  "node_modules/@ionic/core/components/ion-list.js",
+  "node_modules/@ionic/core/components/ion-item.js",
+  "node_modules/@ionic/core/components/ion-label.js",
+  "src/app/markupSanitizer.ts",
+];
 /** Ionic's own modules that it loads by platform (keyboard, focus, tap and scroll helpers). */
 const IONIC_INTERNAL = /^node_modules\/@ionic\/core\/components\/p-[\w-]+\.js$/;
 

@@ -187,17 +187,17 @@ export async function runAppCases({ browser, projectDir, filter, runs, report, r
   try {
     if (wanted("app: sizes")) {
       const sizes = await buildSizes(outDir);
-      reportValue("app: main chunk", sizes.mainBytes / 1024, "KB");
-      reportValue("app: main chunk, gzip", sizes.mainGzipBytes / 1024, "KB");
-      reportValue("app: dist/", sizes.distBytes / 1024 / 1024, "MB");
+      reportValue("app: main chunk", sizes.mainBytes / 1000, "kB");
+      reportValue("app: main chunk, gzip", sizes.mainGzipBytes / 1000, "kB");
+      reportValue("app: dist/", sizes.distBytes / 1e6, "MB");
     }
     if (wanted("app: start-up coverage")) {
       const coverage = await startUpCoverage(browser, server.url, outDir);
       reportValue("app: unused JS at start-up", coverage.unusedPercent, "%");
       reportValue(
         `app: JS loaded at start-up, gzip (${coverage.scripts} files)`,
-        coverage.gzipBytes / 1024,
-        "KB",
+        coverage.gzipBytes / 1000,
+        "kB",
       );
     }
     for (const rate of [1, 4]) {

@@ -4,9 +4,7 @@ import type { ActionsRef } from "./screens/ScreenActions";
 
 /** The side menu panel: two lists, the lower one in smaller type; "Sair" on Android only. */
 export function sideMenu(actions: ActionsRef, showExit: boolean): TemplateResult {
-  return html`<ion-header class="ion-no-border">
-      <ion-toolbar class="menu-toolbar"></ion-toolbar>
-    </ion-header>
+  return html`<div class="menu-toolbar"></div>
     <ion-content class="menu-content">
       <ion-list class="menu-list" lines="none">
         <ion-item button detail="false" @click=${() => actions()?.menuLocalitaPreferite()}>

@@ -23,12 +23,14 @@ export interface StartOptions {
   /** Capacitor's platform name: "android", "ios" or "web". */
   platformName: string;
   createAlert: ConstructorParameters<typeof IonicConfirmDialog>[0];
+  /** Defines the elements that only the side menu's entries use. */
+  loadMenuEntries: () => Promise<void>;
 }
 
 const HTTP_TIMEOUT_MS = 30000;
 
 /** The start routine: builds the service objects once, in order, then the first screen. */
-export function startVelomira({ window, platformName, createAlert }: StartOptions): void {
+export function startVelomira({ window, platformName, createAlert, loadMenuEntries }: StartOptions): void {
   const doc = window.document;
   const globals = window as unknown as Partial<VelomiraGlobals>;
   const log = new ConsoleLog(window.console);
@@ -45,7 +47,15 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
   const menu = new IonicMenuContainer(menuElement);
   let application: Application | null = null;
   const actions = (): ScreenActions | null => application;
-  render(sideMenu(actions, isAndroid), menuElement);
+  // The menu panel is hidden until it opens: its entries are drawn once the first screen
+  // is chosen, or as the menu starts opening, whichever comes first.
+  let menuDrawn = false;
+  const drawMenu = () => {
+    if (menuDrawn) return;
+    menuDrawn = true;
+    void loadMenuEntries().then(() => render(sideMenu(actions, isAndroid), menuElement));
+  };
+  menuElement.addEventListener("ionWillOpen", drawMenu);
   const screens = new DomScreenSwitcher(mainArea, screenTemplates(menu, actions), menu);
   // The favourites screen lies under the splash screen until start-up picks the first screen.
   screens.switchTo("localita_preferite");
@@ -104,6 +114,8 @@ export function startVelomira({ window, platformName, createAlert }: StartOption
       deviceStuff.patchAndroid2();
       settings.root = "./";
       application.startUp();
+      // The first screen waits its fixed delay now: time enough to draw the menu.
+      drawMenu();
     }, 0);
   });
 }

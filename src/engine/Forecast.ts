@@ -19,6 +19,11 @@ export interface Forecast {
   sinottico?: Synopsis;
   /** Set when the download failed and this is the stored copy: it may be out of date. */
   copiaSalvata?: boolean;
+  /**
+   * With a stored copy, why the download failed: no answer came ("connessione": no
+   * network, time-out), or the service answered with an error or without days ("servizio").
+   */
+  motivoCopia?: "connessione" | "servizio";
 }
 
 /** Fields that days and periods share, filled by readBaseFields. */

@@ -106,6 +106,7 @@ export class ForecastRequest {
         if (forecast.giorni.length > 0) {
           this.store(stored);
           forecast.copiaSalvata = true;
+          forecast.motivoCopia = failure !== undefined && failure.status === 0 ? "connessione" : "servizio";
           const savedAt = this.readCopyTime();
           if (savedAt !== undefined) forecast.ultimoAggiornamento = savedAt;
           this.succeed(forecast);

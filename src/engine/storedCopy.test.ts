@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SERVICE_BASE_URL } from "../config";
+import type { FakeRequest } from "../platform/http/FakeHttpClient";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { makeScraper } from "./scraperHarness";
 import { readCopyTime } from "./storedCopy";
@@ -72,6 +73,27 @@ describe("download time of the stored copy", () => {
     ["99999999999999999", undefined],
   ])("reads the stored text %j", (text, time) => {
     expect(readCopyTime(text)).toEqual(time);
+  });
+});
+
+describe("why the stored copy shows", () => {
+  it.each<[string, (request: FakeRequest) => void, string]>([
+    ["a time-out", (r) => r.fail(...TIMEOUT), "connessione"],
+    ["no network", (r) => r.fail({ status: 0, responseText: "" }, "error", "Failed to fetch"), "connessione"],
+    ["an HTTP error", (r) => r.fail({ status: 503, responseText: "" }, "error", "Unavailable"), "servizio"],
+    [
+      "a body that is not JSON",
+      (r) => r.fail({ status: 200, responseText: "<" }, "parsererror", "x"),
+      "servizio",
+    ],
+    ["an answer without days", (r) => r.succeed({ previsao: {} }), "servizio"],
+  ])("after %s: %s", (_name, answer, reason) => {
+    const store = new FakeKeyValueStore({ cache_CAMPINAS: JSON.stringify(DOCUMENT) });
+    const { http, scrape, outcomes } = makeScraper({ store, nowMs: localMs(19) });
+    scrape("CAMPINAS");
+    answer(http.last);
+    const [outcome] = outcomes;
+    expect(outcome?.kind === "success" && outcome.forecast.motivoCopia).toBe(reason);
   });
 });
 

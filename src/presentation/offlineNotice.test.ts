@@ -3,14 +3,17 @@ import type { Forecast } from "../engine/Forecast";
 import { offlineNoticeText, renderOfflineNotice } from "./offlineNotice";
 
 describe("offlineNoticeText", () => {
-  it.each([
-    [new Date(2026, 11, 22, 14, 7), "Sem conexão. Previsão salva em 22/12 às 14:07."],
-    [new Date(2026, 0, 5, 8, 3), "Sem conexão. Previsão salva em 05/01 às 08:03."],
-    [new Date(2026, 5, 30, 0, 0), "Sem conexão. Previsão salva em 30/06 às 00:00."],
-    [undefined, "Sem conexão. Mostrando a última previsão salva."],
-    [new Date(Number.NaN), "Sem conexão. Mostrando a última previsão salva."],
-  ])("%s → %s", (savedAt, text) => {
-    expect(offlineNoticeText(savedAt)).toBe(text);
+  it.each<[Date | undefined, Forecast["motivoCopia"], string]>([
+    [new Date(2026, 11, 22, 14, 7), "connessione", "Sem conexão. Previsão salva em 22/12 às 14:07."],
+    [new Date(2026, 0, 5, 8, 3), "connessione", "Sem conexão. Previsão salva em 05/01 às 08:03."],
+    [new Date(2026, 5, 30, 0, 0), undefined, "Sem conexão. Previsão salva em 30/06 às 00:00."],
+    [new Date(2026, 11, 22, 14, 7), "servizio", "Serviço indisponível. Previsão salva em 22/12 às 14:07."],
+    [undefined, "connessione", "Sem conexão. Mostrando a última previsão salva."],
+    [new Date(Number.NaN), "servizio", "Serviço indisponível. Mostrando a última previsão salva."],
+  ])("%s, %s → %s", (ultimoAggiornamento, motivoCopia, text) => {
+    const forecast: Forecast = { giorni: [], copiaSalvata: true, motivoCopia };
+    if (ultimoAggiornamento) forecast.ultimoAggiornamento = ultimoAggiornamento;
+    expect(offlineNoticeText(forecast)).toBe(text);
   });
 });
 

@@ -10,20 +10,23 @@ interface NoticeParts {
   when?: string;
 }
 
-function noticeParts(savedAt: Date | undefined): NoticeParts {
+function noticeParts(forecast: Forecast): NoticeParts {
+  const lead = forecast.motivoCopia === "servizio" ? "Serviço indisponível." : "Sem conexão.";
+  const savedAt = forecast.ultimoAggiornamento;
   if (!(savedAt instanceof Date) || Number.isNaN(savedAt.getTime())) {
-    return { lead: "Sem conexão.", body: "Mostrando a última previsão salva." };
+    return { lead, body: "Mostrando a última previsão salva." };
   }
   const date = `${zeropad(savedAt.getDate(), 2)}/${zeropad(savedAt.getMonth() + 1, 2)}`;
-  return { lead: "Sem conexão.", body: "Previsão salva em", when: `${date} às ${ora(savedAt)}` };
+  return { lead, body: "Previsão salva em", when: `${date} às ${ora(savedAt)}` };
 }
 
 /**
  * The sentence that tells the user the forecast on screen is the stored copy:
- * "Sem conexão. Previsão salva em 22/12 às 14:07." (local time).
+ * "Sem conexão. Previsão salva em 22/12 às 14:07." (local time), or "Serviço
+ * indisponível. …" when the service answered but not with a forecast.
  */
-export function offlineNoticeText(savedAt: Date | undefined): string {
-  const { lead, body, when } = noticeParts(savedAt);
+export function offlineNoticeText(forecast: Forecast): string {
+  const { lead, body, when } = noticeParts(forecast);
   return when === undefined ? `${lead} ${body}` : `${lead} ${body} ${when}.`;
 }
 
@@ -42,7 +45,7 @@ export function renderOfflineNotice(
   const host = doc.createElement("div");
   area.replaceChildren(host);
   if (forecast.copiaSalvata !== true) return;
-  const { lead, body, when } = noticeParts(forecast.ultimoAggiornamento);
+  const { lead, body, when } = noticeParts(forecast);
   const time = when === undefined ? nothing : html` <span class="offline-notice-when">${when}</span>.`;
   render(
     html`<div class="offline-notice">

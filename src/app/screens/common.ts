@@ -19,28 +19,29 @@ export function toolbar(menu: MenuContainer, options: ToolbarOptions): TemplateR
         @click=${options.onTitle}>${options.title}</button>`
     : html`<span class="toolbar-title" id=${options.titleId ?? nothing}>${options.title}</span>`;
   const title = html`<h1 class="toolbar-heading">${inner}</h1>`;
-  return html`<ion-header class="ion-no-border">
-    <ion-toolbar class="app-toolbar">
+  // Plain elements: the toolbar is a grid of its own, drawn on every screen switch.
+  return html`<header class="app-header">
+    <div class="app-toolbar">
       <div class="toolbar-grid">
         <div class="toolbar-left">
-          <ion-button fill="clear" class="toolbar-icon" aria-label="Abrir menu" @click=${() => menu.toggle()}>
-            <ion-icon slot="icon-only" .icon=${menuOutline} aria-hidden="true"></ion-icon>
-          </ion-button>
+          <button type="button" class="toolbar-icon" aria-label="Abrir menu" @click=${() => menu.toggle()}>
+            <ion-icon .icon=${menuOutline} aria-hidden="true"></ion-icon>
+          </button>
         </div>
         <div class="toolbar-middle">${title}</div>
         <div class="toolbar-right">
           ${
             options.onBookmark
-              ? html`<ion-button fill="clear" class="toolbar-icon" aria-label="Lugares preferidos"
+              ? html`<button type="button" class="toolbar-icon" aria-label="Lugares preferidos"
                   @click=${options.onBookmark}>
-                  <ion-icon slot="icon-only" .icon=${bookmarkOutline} aria-hidden="true"></ion-icon>
-                </ion-button>`
+                  <ion-icon .icon=${bookmarkOutline} aria-hidden="true"></ion-icon>
+                </button>`
               : nothing
           }
         </div>
       </div>
-    </ion-toolbar>
-  </ion-header>`;
+    </div>
+  </header>`;
 }
 
 /**
@@ -69,7 +70,7 @@ export function errorCard(id: string, text: string, onRetry: () => void): Templa
     <div class="widget-inner error-card">
       <img class="img-errore" src="images/triste.svg" alt="" />
       <p class="error-text">${text}</p>
-      <ion-button expand="block" size="large" class="big-button" @click=${onRetry}>Tente novamente</ion-button>
+      <button type="button" class="big-button" @click=${onRetry}>Tente novamente</button>
     </div>
   </div>`;
 }

@@ -9,12 +9,12 @@ export function favouritesScreen(menu: MenuContainer, actions: ActionsRef): Temp
     <ion-content class="app-content">
       <div class="widget-outer">
         <div class="widget-inner-transparent add-buttons">
-          <ion-button expand="block" size="large" class="big-button" @click=${() => actions()?.iniziaRicercaNuovaLocalita()}>
-            <ion-icon slot="start" .icon=${addOutline} aria-hidden="true"></ion-icon>Adicionar lugar
-          </ion-button>
-          <ion-button expand="block" size="large" class="big-button" @click=${() => actions()?.ricercaPerPosizione()}>
-            <ion-icon slot="start" .icon=${locateOutline} aria-hidden="true"></ion-icon>Adicionar lugar atual (GPS)
-          </ion-button>
+          <button type="button" class="big-button" @click=${() => actions()?.iniziaRicercaNuovaLocalita()}>
+            <ion-icon .icon=${addOutline} aria-hidden="true"></ion-icon>Adicionar lugar
+          </button>
+          <button type="button" class="big-button" @click=${() => actions()?.ricercaPerPosizione()}>
+            <ion-icon .icon=${locateOutline} aria-hidden="true"></ion-icon>Adicionar lugar atual (GPS)
+          </button>
         </div>
       </div>
       <div id="localita-preferite"></div>

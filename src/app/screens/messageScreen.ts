@@ -10,9 +10,9 @@ export function messageScreen(menu: MenuContainer, actions: ActionsRef): Templat
         <div class="widget-inner message-card">
           <h2 class="widget-titolo">MENSAGEM IMPORTANTE</h2>
           <div id="testo-messaggio" class="message-text"></div>
-          <ion-button expand="block" size="large" class="big-button" @click=${() => actions()?.dismissMessage()}>
+          <button type="button" class="big-button" @click=${() => actions()?.dismissMessage()}>
             Compreendo
-          </ion-button>
+          </button>
         </div>
       </div>
     </ion-content>`;

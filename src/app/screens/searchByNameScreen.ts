@@ -16,9 +16,9 @@ export function searchByNameScreen(menu: MenuContainer, actions: ActionsRef): Te
           <input id="localita-da-cercare" class="search-input" type="search" name="localita"
             placeholder="Localita" aria-label="Nome do município" autocomplete="off" autocorrect="off"
             autocapitalize="characters" enterkeyhint="search" spellcheck="false" />
-          <ion-button expand="block" size="large" class="big-button" @click=${() => search()}>
-            <ion-icon slot="start" .icon=${searchOutline} aria-hidden="true"></ion-icon>Localizar
-          </ion-button>
+          <button type="button" class="big-button" @click=${() => search()}>
+            <ion-icon .icon=${searchOutline} aria-hidden="true"></ion-icon>Localizar
+          </button>
         </form>
       </div>
       <div id="risultati-ricerca-nome"></div>
