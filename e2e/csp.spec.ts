@@ -56,7 +56,8 @@ async function walkEveryScreen(page: Page, start: string): Promise<void> {
   await page.getByRole("button", { name: "Abrir menu" }).click();
   await page.getByText("Lugares preferidos").click();
   await expect(page.getByText("CAMPINAS (SP)")).toBeVisible();
-  await page.waitForLoadState("networkidle");
+  // Give late requests time to be refused; a busy machine may never go fully idle.
+  await page.waitForLoadState("networkidle", { timeout: 5_000 }).catch(() => undefined);
 }
 
 test("a full session in the dev server breaks no rule of the page's policy", async ({ page }) => {

@@ -134,7 +134,12 @@ test("no picture is requested from a host outside the app and the forecast servi
   page.on("request", (request) => requested.push(request.url()));
   await openApp(page, { ultimaLocalita: JSON.stringify(SAO_JOSE) });
   await expect(page.locator("#dettagli-giorni .widget-inner")).toHaveCount(tracked.length);
-  await page.waitForLoadState("networkidle");
+  // Every picture has been asked for once each one has finished, loaded or not.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>("#riepilogo-giorni img, #dettagli-giorni img")].every(
+      (img) => img.complete,
+    ),
+  );
 
   expect(requested.filter((url) => new URL(url).hostname.includes("rastreio"))).toEqual([]);
   const sources = await page
