@@ -5,8 +5,6 @@ import { type LocationListActions, RendererLocalita } from "../locations/Rendere
 import type { Settings } from "../settings/Settings";
 import { type ApplicationPlatform, SCREEN_DELAY_MS, SLOW_SCREEN_DELAY_MS } from "./ApplicationPlatform";
 import { setShown } from "./dom";
-import { GifFrames } from "./satellite/GifFrames";
-import { SatellitePlayer } from "./satellite/SatellitePlayer";
 import { switchThenFill } from "./switchThenFill";
 
 /** What the side menu's entries need of the service objects. */
@@ -57,16 +55,18 @@ export class MenuOperations {
       // A picture that does not arrive, or is no GIF, leaves the loading card showing.
       this.platform.pictures.load(
         settings.getImgSatellite(),
-        (bytes) => {
-          const frames = decodeGif(bytes);
-          if (!frames) return;
-          analytics.sendTiming("download", "previsioni_testuali", "", this.platform.timers.now() - startMs);
-          this.platform.log.log("Application: Satellite movie loaded");
-          if (!screen.isCurrent()) return;
-          setShown(loading, false);
-          setShown(area, true);
-          new SatellitePlayer(area, frames, this.platform).start(this.platform.reducedMotion());
-        },
+        // The decoder and the player serve this screen alone: they load with its first picture.
+        (bytes) =>
+          void import("./satellite/loop").then(({ decodeGif, SatellitePlayer }) => {
+            const frames = decodeGif(bytes);
+            if (!frames) return;
+            analytics.sendTiming("download", "previsioni_testuali", "", this.platform.timers.now() - startMs);
+            this.platform.log.log("Application: Satellite movie loaded");
+            if (!screen.isCurrent()) return;
+            setShown(loading, false);
+            setShown(area, true);
+            new SatellitePlayer(area, frames, this.platform).start(this.platform.reducedMotion());
+          }),
         () => {},
       );
     });
@@ -87,13 +87,5 @@ export class MenuOperations {
   menuEsci(): void {
     this.services.analytics.sendEvent("ui_action", "menu_esci", "", 0);
     this.services.deviceStuff.esci();
-  }
-}
-
-function decodeGif(bytes: ArrayBuffer): GifFrames | null {
-  try {
-    return new GifFrames(bytes);
-  } catch {
-    return null;
   }
 }

@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { buildForecast } from "./buildForecast";
+import { NUMBER_FIELDS, TEXT_FIELDS } from "./ForecastDocument";
 import { MAX_COPY_CHARS } from "./ForecastRequest";
 import { makeScraper } from "./scraperHarness";
 
@@ -27,21 +28,7 @@ const fieldValue = fc.oneof(
   fc.jsonValue({ maxDepth: 1 }),
 );
 
-const partObject = fc.dictionary(
-  fc.constantFrom(
-    "temp_max",
-    "temp_min",
-    "umidade_max",
-    "umidade_min",
-    "int_vento",
-    "dir_vento",
-    "resumo",
-    "icone",
-    "nascer",
-    "ocaso",
-  ),
-  fieldValue,
-);
+const partObject = fc.dictionary(fc.constantFrom(...NUMBER_FIELDS, ...TEXT_FIELDS), fieldValue);
 
 const dayEntry = fc.oneof(
   partObject,
