@@ -77,6 +77,17 @@ const scenes: Scene[] = [
     },
   },
   {
+    name: "forecast from its stored copy, under the notice",
+    storage: { ultimaLocalita: JSON.stringify(SAO_JOSE) },
+    act: async (page) => {
+      await expect(page.getByText("PRÓXIMOS DIAS")).toBeVisible();
+      await page.route("**/previsioni.json*", (route) => route.fulfill({ status: 500, body: "erro" }));
+      await page.evaluate(() => window.application.aggiornaPrevisioni());
+      await expect(page.locator("#avviso-copia")).not.toBeEmpty();
+      await expect(page.getByText("PRÓXIMOS DIAS")).toBeVisible();
+    },
+  },
+  {
     name: "forecast loading",
     storage: { ultimaLocalita: JSON.stringify(SAO_JOSE) },
     forecast: "hangs",

@@ -54,6 +54,19 @@ for (const viewport of [
   });
 }
 
+test("turning the phone lays the loop out again over the new area", async ({ page }) => {
+  await openSatellite(page);
+  await page.setViewportSize({ width: 740, height: 360 });
+  await expect
+    .poll(async () => {
+      const area = await page.locator("#moviola").boundingBox();
+      const picture = await page.locator("#moviola canvas").boundingBox();
+      if (!area || !picture) return false;
+      return picture.x <= area.x + 0.5 && picture.x + picture.width >= area.x + area.width - 0.5;
+    })
+    .toBe(true);
+});
+
 test("the loop plays and the named button pauses and plays it again, by keyboard too", async ({ page }) => {
   await openSatellite(page);
   expect((await printsOver(page, 1500)).size).toBeGreaterThan(1);

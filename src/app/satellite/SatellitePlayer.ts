@@ -43,7 +43,14 @@ export class SatellitePlayer {
   start(reducedMotion: boolean): void {
     this.place();
     const view = this.platform.doc.defaultView;
-    if (view && "ResizeObserver" in view) new view.ResizeObserver(() => this.place()).observe(this.area);
+    if (view && "ResizeObserver" in view) {
+      const observer = new view.ResizeObserver(() => {
+        // Once the screen is gone the observer lets go of it.
+        if (this.canvas.isConnected) this.place();
+        else observer.disconnect();
+      });
+      observer.observe(this.area);
+    }
     if (reducedMotion) {
       this.index = this.frames.count - 1;
       this.draw();
