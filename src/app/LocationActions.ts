@@ -13,7 +13,7 @@ import { switchThenFill } from "./switchThenFill";
 export interface LocationServices {
   analytics: Pick<Analytics, "sendEvent" | "sendAppView">;
   settings: Pick<Settings, "getLocalitaCsv" | "getLocalitaPreferite" | "rimuoviLocalitaPreferita">;
-  search: Pick<WebScraper, "ricercaPerNome" | "ricercaPerPosizione">;
+  search: Pick<WebScraper, "ricercaPerNome" | "ricercaPerPosizione" | "prepareNameSearch">;
   position: Pick<DeviceStuff, "getCurrentPosition">;
   /** What a row of a list calls; its forecast opener also serves the position search. */
   listActions: LocationListActions;
@@ -31,7 +31,9 @@ export class LocationActions {
   ) {}
 
   iniziaRicercaNuovaLocalita(): void {
-    this.services.analytics.sendAppView("Sc_RicercaPerNome");
+    const { analytics, settings, search } = this.services;
+    analytics.sendAppView("Sc_RicercaPerNome");
+    search.prepareNameSearch(settings.getLocalitaCsv());
     this.searchScreen = switchThenFill(this.platform, "ricerca_localita_nome", SCREEN_DELAY_MS, (screen) => {
       setShown(screen.area("risultati-ricerca-nome"), false);
       focus(screen.area("localita-da-cercare"));

@@ -104,6 +104,11 @@ export class WebScraper {
     this.search.ricercaPerNome(query, csvUrl, callback);
   }
 
+  /** Gets the name search ready while the user types (see `LocationSearch.prepareNameSearch`). */
+  prepareNameSearch(csvUrl: string): void {
+    this.search.prepareNameSearch(csvUrl);
+  }
+
   ricercaPerNomeEsatto(name: string, csvUrl: string, callback: LocationsCallback): void {
     this.search.ricercaPerNomeEsatto(name, csvUrl, callback);
   }

@@ -78,6 +78,32 @@ describe("LocationSearch.ricercaPerNome on a small list", () => {
   });
 });
 
+describe("LocationSearch.prepareNameSearch", () => {
+  it("reads the list ahead; each search still reads it afresh and follows what it reads", async () => {
+    const { search, reader } = searchOver(FIXTURE);
+    search.prepareNameSearch(CSV_URL);
+    const first = await answer((cb) => search.ricercaPerNome("belem", CSV_URL, cb));
+    expect(nomes(first.locations)).toEqual(["BELÉM|PA", "BELÉM|PB", "BELÉM DE MARIA|PE"]);
+    expect(reader.reads).toEqual([CSV_URL, CSV_URL]);
+
+    // A list that changed between two reads is searched as it reads now.
+    reader.files[CSV_URL] = "BELÉM;AL;-9.4;-36.2;2701100\n";
+    const second = await answer((cb) => search.ricercaPerNome("belem", CSV_URL, cb));
+    expect(nomes(second.locations)).toEqual(["BELÉM|AL"]);
+    const exact = await answer((cb) => search.ricercaPerNomeEsatto("Belém", CSV_URL, cb));
+    expect(nomes(exact.locations)).toEqual(["BELÉM|AL"]);
+  });
+
+  it("reports nothing for a list it cannot read, and the search still answers once", async () => {
+    const { search, log } = searchOver(undefined);
+    search.prepareNameSearch(CSV_URL);
+    const { locations, calls } = await answer((cb) => search.ricercaPerNome("belem", CSV_URL, cb));
+    expect(locations).toEqual([]);
+    expect(calls).toBe(1);
+    expect(log.errors()).toHaveLength(1);
+  });
+});
+
 describe("LocationSearch.ricercaPerNomeEsatto on a small list", () => {
   it.each<[string, string[]]>([
     ["Nazária", ["NAZÁRIA |PI"]],

@@ -14,12 +14,22 @@ const RANKING_LIMIT = 64;
 const MAX_NAME_RESULTS = 30;
 const MAX_NEAREST = 15;
 
+/** The offsets and normalised labels built from one text of the list. */
+interface ListIndex {
+  text: string;
+  rows: RowIndex;
+  labels: NormalizedLabels | null;
+}
+
 /**
  * Searches of the packaged municipality list, read afresh for every search. The
  * searches have no failure result: a list that cannot be read gives an empty list
- * and an error line.
+ * and an error line. What is built from the text is kept for the last text read, so
+ * a search that reads the very same text again skips rebuilding it.
  */
 export class LocationSearch {
+  private lastIndex: ListIndex | null = null;
+
   constructor(
     readonly resources: ResourceReader,
     readonly levenshtein: Levenshtein,
@@ -41,7 +51,7 @@ export class LocationSearch {
     this.readRows(csvUrl, query, callback, (rows) => {
       // Each distance once, on the stored name; the stable sort keeps list order among equal
       // distances, and only the rows that make the cut become records.
-      const matches = NormalizedLabels.of(rows)
+      const matches = this.labelsOf(rows)
         .rowsHolding(needle)
         .map((row) => ({
           row,
@@ -58,7 +68,7 @@ export class LocationSearch {
     this.readRows(csvUrl, name, callback, (rows) => {
       const matches: Location[] = [];
       if (wanted === "") return matches;
-      const labels = NormalizedLabels.of(rows);
+      const labels = this.labelsOf(rows);
       for (let row = 0; row < rows.length; row++) {
         if (labels.name(row) === wanted) matches.push(rowLocation(rows, row, this.urlPrefix));
       }
@@ -94,6 +104,36 @@ export class LocationSearch {
     });
   }
 
+  /**
+   * Reads the list and builds its name index while the user is still typing, so that the
+   * name search, which reads the list again, finds the work done. Nothing is reported.
+   */
+  prepareNameSearch(csvUrl: string): void {
+    this.resources.readText(
+      csvUrl,
+      (text) => {
+        try {
+          this.labelsOf(this.rowsOf(text));
+        } catch {
+          // The search itself reports a list it cannot use.
+        }
+      },
+      () => {},
+    );
+  }
+
+  private rowsOf(text: string): RowIndex {
+    if (this.lastIndex?.text !== text) this.lastIndex = { text, rows: RowIndex.of(text), labels: null };
+    return this.lastIndex.rows;
+  }
+
+  private labelsOf(rows: RowIndex): NormalizedLabels {
+    const last = this.lastIndex;
+    if (last?.rows !== rows) return NormalizedLabels.of(rows);
+    last.labels ??= NormalizedLabels.of(rows);
+    return last.labels;
+  }
+
   /** Reads the list and answers with what `search` finds in it; exactly one callback either way. */
   private readRows(
     csvUrl: string,
@@ -106,7 +146,7 @@ export class LocationSearch {
       (text) => {
         let found: Location[] = [];
         try {
-          found = search(RowIndex.of(text));
+          found = search(this.rowsOf(text));
         } catch (error) {
           // Whatever went wrong, the caller still gets its one answer.
           this.log.error(`WebScraper: cannot search the municipality list '${csvUrl}': ${String(error)}`);
