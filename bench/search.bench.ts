@@ -41,8 +41,26 @@ function nameCase(query: string): BenchCase {
   };
 }
 
+/** The first search of a list text: a new search object has no index of it yet. */
+const firstSearchCase: BenchCase = {
+  name: 'ricercaPerNome "(mg)", index built afresh',
+  setup,
+  run: () =>
+    new Promise<void>((done, fail) => {
+      const fresh = new LocationSearch(
+        (search as LocationSearch).resources,
+        new Levenshtein({ levenshteinMaxLength: 64 }),
+        new GeoTool(),
+        quietLog,
+        PREFIX,
+      );
+      fresh.ricercaPerNome("(mg)", CSV_URL, (found) => (found.length > 0 ? done() : fail(new Error("none"))));
+    }),
+};
+
 const cases: BenchCase[] = [
   ...["belem", "sao", "santa", "(mg)"].map(nameCase),
+  firstSearchCase,
   {
     name: "ricercaPerPosizione (-9.91375, -63.044)",
     setup,
