@@ -1,5 +1,5 @@
+import { rawAviso } from "../src/warnings/avisosTestKit";
 import { matchAvisos } from "../src/warnings/matchAvisos";
-import { rawAviso } from "../src/warnings/testAvisos";
 import type { BenchCase } from "./BenchCase";
 
 // A national answer of the size measured live (about 750 KB, 40 warnings, the largest

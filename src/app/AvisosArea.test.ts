@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { rawAviso } from "../warnings/testAvisos";
+import { rawAviso } from "../warnings/avisosTestKit";
 import { ARIQUEMES, buildApplication, CACOAL, oneDayDocument } from "./ApplicationHarness";
 
 const WARNINGS = "https://avisos.example/ativos";

@@ -57,6 +57,11 @@ export function dataIso(date: Date): string {
   return `${ymd}T${hms}.${zeropad(date.getMilliseconds(), 3)}`;
 }
 
+/** "14/07": day and month, two digits each. */
+export function giornoMese(date: Date): string {
+  return `${zeropad(date.getDate(), 2)}/${zeropad(date.getMonth() + 1, 2)}`;
+}
+
 /** "08:00" */
 export function ora(date: Date): string {
   return `${zeropad(date.getHours(), 2)}:${zeropad(date.getMinutes(), 2)}`;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Aviso, AvisosView } from "../warnings/Aviso";
+import { BEFORE_START_MS, rawAviso } from "../warnings/avisosTestKit";
 import { readAviso } from "../warnings/readAviso";
-import { BEFORE_START_MS, rawAviso } from "../warnings/testAvisos";
 import { RendererAvisos } from "./RendererAvisos";
 
 // The cards show the phone's local time; these tests run in Brasília's zone.

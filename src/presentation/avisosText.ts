@@ -1,13 +1,12 @@
 /** Text rules of the warning cards, in the phone's local time. */
 
+import { giornoMese, ora } from "../engine/localDate";
 import type { Aviso, Severidade } from "../warnings/Aviso";
-
-const pad = (n: number) => String(n).padStart(2, "0");
 
 /** "23/12 14:00". */
 export function dayAndTime(ms: number): string {
   const d = new Date(ms);
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return `${giornoMese(d)} ${ora(d)}`;
 }
 
 /** "de 23/12 14:00 até 24/12 10:00". */
@@ -23,7 +22,7 @@ export function stateText(aviso: Pick<Aviso, "inicioMs">, nowMs: number): string
 /** The line that marks a stored list: "Avisos obtidos em 22/12 às 10:40". */
 export function storedText(obtidoEmMs: number): string {
   const d = new Date(obtidoEmMs);
-  return `Avisos obtidos em ${pad(d.getDate())}/${pad(d.getMonth() + 1)} às ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return `Avisos obtidos em ${giornoMese(d)} às ${ora(d)}`;
 }
 
 /** The style class of a severity's band and colour. */

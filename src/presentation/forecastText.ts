@@ -1,6 +1,6 @@
 /** Small text rules of the forecast screen, kept apart so they can be tested alone. */
 
-import { ora, zeropad } from "../engine/localDate";
+import { giornoMese, ora } from "../engine/localDate";
 
 /**
  * A number as shown: plain decimal digits with a leading minus, never an exponent
@@ -38,7 +38,7 @@ export function periodLabel(hour: number): string {
 
 /** "05/03/2015 14:07" in local time. */
 export function formatUpdateTime(date: Date): string {
-  return `${zeropad(date.getDate(), 2)}/${zeropad(date.getMonth() + 1, 2)}/${date.getFullYear()} ${ora(date)}`;
+  return `${giornoMese(date)}/${date.getFullYear()} ${ora(date)}`;
 }
 
 /** Stands for the page's own origin when an address is resolved: it matches no real host. */

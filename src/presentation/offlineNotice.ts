@@ -1,7 +1,7 @@
 import { cloudOfflineOutline, refreshOutline } from "ionicons/icons";
 import { html, nothing, render } from "lit-html";
 import type { Forecast } from "../engine/Forecast";
-import { ora, zeropad } from "../engine/localDate";
+import { giornoMese, ora } from "../engine/localDate";
 
 interface NoticeParts {
   lead: string;
@@ -16,8 +16,7 @@ function noticeParts(forecast: Forecast): NoticeParts {
   if (!(savedAt instanceof Date) || Number.isNaN(savedAt.getTime())) {
     return { lead, body: "Mostrando a última previsão salva." };
   }
-  const date = `${zeropad(savedAt.getDate(), 2)}/${zeropad(savedAt.getMonth() + 1, 2)}`;
-  return { lead, body: "Previsão salva em", when: `${date} às ${ora(savedAt)}` };
+  return { lead, body: "Previsão salva em", when: `${giornoMese(savedAt)} às ${ora(savedAt)}` };
 }
 
 /**

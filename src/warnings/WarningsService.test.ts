@@ -4,7 +4,7 @@ import { FakeLog } from "../platform/log/FakeLog";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { FakeTimers } from "../platform/timers/FakeTimers";
 import type { AvisosView } from "./Aviso";
-import { BEFORE_START_MS, CODE, rawAviso } from "./testAvisos";
+import { BEFORE_START_MS, CODE, rawAviso } from "./avisosTestKit";
 import { MAX_BODY_BYTES, MIN_REQUEST_INTERVAL_MS, WarningsService } from "./WarningsService";
 
 const OTHER = "1100023";

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { BEFORE_START_MS, CODE, rawAviso } from "./avisosTestKit";
 import { brasiliaTimeMs } from "./brasiliaTime";
 import { avisosToShow, matchAvisos } from "./matchAvisos";
 import { municipalityCode } from "./municipalityCode";
 import { readAviso } from "./readAviso";
-import { BEFORE_START_MS, CODE, rawAviso } from "./testAvisos";
 
 const only = (body: unknown, code = CODE) => matchAvisos(body, new Set([code]))?.porCodigo.get(code);
 
