@@ -1,4 +1,4 @@
-import { isJsonObject } from "./documentValues";
+import { isJsonObject } from "../shared/jsonObject";
 
 /**
  * The forecast document in the form the engine reads:

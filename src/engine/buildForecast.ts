@@ -1,5 +1,5 @@
+import { isJsonObject } from "../shared/jsonObject";
 import { buildGiorno } from "./buildGiorno";
-import { isJsonObject } from "./documentValues";
 import type { Day, Forecast } from "./Forecast";
 import { asDocumentDay, type DocumentDayMap } from "./ForecastDocument";
 import { fixImagelessDays } from "./fixImagelessDays";

@@ -1,4 +1,5 @@
-import { isJsonObject, textOf } from "./documentValues";
+import { isJsonObject } from "../shared/jsonObject";
+import { textOf } from "./documentValues";
 import { asDocumentDay, type DocumentDay, type DocumentDayMap } from "./ForecastDocument";
 
 const ICON_NUMBER = /(\d+)\.png/;

@@ -1,7 +1,8 @@
 import type { Log } from "../platform/log/Log";
 import { type KeyValueStore, readStoredText, writeOrLog } from "../platform/storage/KeyValueStore";
+import { isJsonObject } from "../shared/jsonObject";
 import type { Aviso } from "./Aviso";
-import { isRecord, readAviso, storedForm } from "./readAviso";
+import { readAviso, storedForm } from "./readAviso";
 
 /** A municipality's covering warnings as last obtained from the service. */
 export interface StoredAvisos {
@@ -46,7 +47,7 @@ export class WarningsStore {
       const text = readStoredText(this.platform.store, key);
       if (text === undefined) return undefined;
       const value: unknown = JSON.parse(text);
-      if (!isRecord(value) || typeof value.obtidoEmMs !== "number" || !Array.isArray(value.avisos)) {
+      if (!isJsonObject(value) || typeof value.obtidoEmMs !== "number" || !Array.isArray(value.avisos)) {
         throw new Error("not a stored list");
       }
       const avisos = value.avisos.map(readAviso).filter((a): a is Aviso => a !== null);

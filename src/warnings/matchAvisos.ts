@@ -1,5 +1,6 @@
+import { isJsonObject } from "../shared/jsonObject";
 import { type Aviso, SEVERIDADES } from "./Aviso";
-import { isRecord, readAviso } from "./readAviso";
+import { readAviso } from "./readAviso";
 
 export interface MatchResult {
   /** For every code asked about, its warnings (possibly none), each once. */
@@ -14,7 +15,7 @@ export interface MatchResult {
  * Null when the body is not of the service's form.
  */
 export function matchAvisos(body: unknown, codes: ReadonlySet<string>): MatchResult | null {
-  if (!isRecord(body)) return null;
+  if (!isJsonObject(body)) return null;
   const lists = [body.hoje, body.futuro];
   if (lists.every((list) => list === undefined)) return null;
   if (lists.some((list) => list !== undefined && !Array.isArray(list))) return null;
@@ -44,7 +45,7 @@ export function matchAvisos(body: unknown, codes: ReadonlySet<string>): MatchRes
 
 /** The asked codes that stand, whole and trimmed, among the warning's comma-separated geocodes. */
 function coveredCodes(raw: unknown, codes: ReadonlySet<string>): string[] {
-  if (!isRecord(raw) || typeof raw.geocodes !== "string") return [];
+  if (!isJsonObject(raw) || typeof raw.geocodes !== "string") return [];
   const found = new Set<string>();
   for (const item of raw.geocodes.split(",")) {
     const code = item.trim();

@@ -1,9 +1,10 @@
+import { isJsonObject } from "../shared/jsonObject";
 import { type Aviso, SEVERIDADES, type Severidade } from "./Aviso";
 import { brasiliaTimeMs } from "./brasiliaTime";
 
 /** One warning of the service (or of our stored list), or null when a field it needs is unusable. */
 export function readAviso(raw: unknown): Aviso | null {
-  if (!isRecord(raw)) return null;
+  if (!isJsonObject(raw)) return null;
   const severidade = severityOf(raw.severidade);
   const descricao = textOf(raw.descricao);
   const inicio = textOf(raw.inicio);
@@ -30,10 +31,6 @@ export function readAviso(raw: unknown): Aviso | null {
 export function storedForm(aviso: Aviso): Record<string, unknown> {
   const { id, severidade, descricao, inicio, fim, riscos, instrucoes } = aviso;
   return { id, severidade, descricao, inicio, fim, riscos, instrucoes };
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function severityOf(value: unknown): Severidade | null {

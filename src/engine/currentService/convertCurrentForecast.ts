@@ -1,5 +1,5 @@
+import { isJsonObject, type JsonObject } from "../../shared/jsonObject";
 import { dayMapOf } from "../buildForecast";
-import { isJsonObject, type JsonObject } from "../documentValues";
 import {
   type DocumentDay,
   type DocumentDayMap,
