@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { openApp, SAO_JOSE } from "./app";
 
@@ -93,6 +94,19 @@ test("at 200 % text every temperature and icon of the forecast shows, inside its
 });
 
 const screens: { name: string; storage?: Record<string, string>; act(page: Page): Promise<unknown> }[] = [
+  {
+    name: "the offline notice",
+    storage: {
+      ultimaLocalita: JSON.stringify(SAO_JOSE),
+      [`cache_${SAO_JOSE.nome}`]: readFileSync(".test/data/previsioni.json", "utf8"),
+      [`cacheTime_${SAO_JOSE.nome}`]: String(new Date(2026, 11, 22, 14, 7).getTime()),
+    },
+    act: async (page) => {
+      await page.route("**/.test/data/previsioni.json*", (route) => route.abort());
+      await page.reload();
+      await expect(page.locator(".offline-notice")).toBeVisible();
+    },
+  },
   {
     name: "the favourites",
     storage: {

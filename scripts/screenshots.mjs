@@ -1,13 +1,17 @@
 // Screenshots of every screen at phone widths, for looking at the app as a user does.
 // Usage: npm exec -- node scripts/screenshots.mjs [baseUrl]  (the app must be running: npm start)
-// WIDTHS=320,768 and ONLY=forecast,menu pick widths and scenes; TEXT_SCALE=2 shows text at 200 %.
+// WIDTHS=320,768 and ONLY=forecast,menu pick widths and scenes; TEXT_SCALE=2 shows text at 200 %;
+// REDUCED_MOTION=1 asks for reduced motion.
 import { mkdirSync, readFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 
 const base = process.argv[2] ?? "http://127.0.0.1:5173/";
 const widths = (process.env.WIDTHS ?? "320,360,412,768").split(",").map(Number);
 const textScale = Number(process.env.TEXT_SCALE ?? 1);
-const out = textScale === 1 ? "screenshots" : `screenshots/text-${textScale * 100}`;
+const reducedMotion = process.env.REDUCED_MOTION === "1";
+const out =
+  (textScale === 1 ? "screenshots" : `screenshots/text-${textScale * 100}`) +
+  (reducedMotion ? "/reduced-motion" : "");
 mkdirSync(out, { recursive: true });
 
 const lastLocation = {
@@ -26,17 +30,50 @@ const campinas = {
   lon: -47.0659,
 };
 
+const FAVOURITES = {
+  localitaPreferite: JSON.stringify([
+    { ...lastLocation, rank: 5 },
+    { nome: "ARIQUEMES", url: "u2", prov: "RO", lat: 0, lon: 0, rank: 2 },
+    { nome: "PAU D’ARCO", url: "u3", prov: "PA", lat: 0, lon: 0, rank: 1 },
+  ]),
+};
+
+async function searchFor(page, text) {
+  await page.evaluate(() => window.application.iniziaRicercaNuovaLocalita());
+  await page.waitForTimeout(200);
+  await page.locator("#localita-da-cercare input, input#localita-da-cercare").fill(text);
+  await page.getByRole("button", { name: "Localizar" }).click();
+}
+
 const scenes = [
   { name: "favourites", storage: {}, act: async () => {} },
   {
     name: "favourites-list",
-    storage: {
-      localitaPreferite: JSON.stringify([
-        { ...lastLocation, rank: 5 },
-        { nome: "ARIQUEMES", url: "u2", prov: "RO", lat: 0, lon: 0, rank: 2 },
-        { nome: "PAU D’ARCO", url: "u3", prov: "PA", lat: 0, lon: 0, rank: 1 },
-      ]),
+    storage: FAVOURITES,
+    act: async () => {},
+  },
+  {
+    name: "favourites-remove",
+    storage: FAVOURITES,
+    act: async (page) => {
+      await page.getByRole("button", { name: /^Remover ARIQUEMES/ }).click();
+      await page.waitForTimeout(600);
     },
+  },
+  {
+    // The keyboard ring on a list row.
+    name: "favourites-focus",
+    storage: FAVOURITES,
+    act: async (page) => {
+      await page.getByRole("button", { name: /^Remover ARIQUEMES/ }).focus();
+      await page.keyboard.press("Shift+Tab");
+    },
+  },
+  {
+    // The download never answers: the loading card stays.
+    name: "forecast-loading",
+    storage: { ultimaLocalita: JSON.stringify(lastLocation) },
+    hang: true,
     act: async () => {},
   },
   {
@@ -105,12 +142,19 @@ const scenes = [
   {
     name: "search-results",
     storage: {},
-    act: async (page) => {
-      await page.evaluate(() => window.application.iniziaRicercaNuovaLocalita());
-      await page.waitForTimeout(200);
-      await page.locator("#localita-da-cercare input, input#localita-da-cercare").fill("santa rita");
-      await page.getByRole("button", { name: "Localizar" }).click();
-    },
+    act: (page) => searchFor(page, "santa rita"),
+  },
+  { name: "search-too-short", storage: {}, act: (page) => searchFor(page, "ab") },
+  { name: "search-none", storage: {}, act: (page) => searchFor(page, "xyzw") },
+  {
+    // The position never comes: the loading card stays.
+    name: "position-loading",
+    storage: {},
+    act: async (page) =>
+      page.evaluate(() => {
+        window.device_stuff.getCurrentPosition = () => {};
+        window.application.ricercaPerPosizione();
+      }),
   },
   {
     name: "position-error",
@@ -125,6 +169,14 @@ const scenes = [
     name: "satellite",
     storage: {},
     act: async (page) => page.evaluate(() => window.application.menuSatellite()),
+  },
+  {
+    name: "satellite-paused",
+    storage: {},
+    act: async (page) => {
+      await page.evaluate(() => window.application.menuSatellite());
+      await page.getByRole("button", { name: "Pausar a animação" }).click({ timeout: 10000 });
+    },
   },
   {
     name: "about",
@@ -153,10 +205,12 @@ for (const width of widths) {
     const page = await browser.newPage({
       viewport: { width, height: 740 },
       deviceScaleFactor: 1,
+      ...(reducedMotion && { reducedMotion: "reduce" }),
       ...(scene.timezoneId && { timezoneId: scene.timezoneId }),
     });
     if (scene.now) await page.clock.setFixedTime(scene.now);
     if (scene.offline) await page.route("**/previsioni.json*", (r) => r.abort());
+    if (scene.hang) await page.route("**/previsioni.json*", () => {});
     if (scene.route) await page.route("**/previsioni.json*", (r) => r.fulfill({ status: 500, body: "erro" }));
     if (scene.serve) {
       const body = readFileSync(scene.serve, "utf8");
