@@ -36,6 +36,7 @@ const LAZY_MODULES = [
   "node_modules/@ionic/core/components/ion-label.js",
   "src/app/markupSanitizer.ts",
   "src/app/satellite/loop.ts",
+  "src/locations/LocationSearch.ts",
 ];
 /** Ionic's own modules that it loads by platform (keyboard, focus, tap and scroll helpers). */
 const IONIC_INTERNAL = /^node_modules\/@ionic\/core\/components\/p-[\w-]+\.js$/;

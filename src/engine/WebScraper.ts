@@ -2,8 +2,9 @@ import { SERVICE_BASE_URL } from "../config";
 import type { Analytics } from "../device/Analytics";
 import { GeoTool } from "../locations/GeoTool";
 import type { Levenshtein } from "../locations/Levenshtein";
-import { LocationSearch, type LocationsCallback } from "../locations/LocationSearch";
-import { normalizeQuery } from "../locations/normalizeQuery";
+import type { LocationSearch, LocationsCallback } from "../locations/LocationSearch";
+import { decimalText } from "../locations/municipalityRows";
+import { isQueryTooShort, normalizeQuery } from "../locations/normalizeQuery";
 import type { HttpClient } from "../platform/http/HttpClient";
 import type { Log } from "../platform/log/Log";
 import type { ResourceReader } from "../platform/resources/ResourceReader";
@@ -44,7 +45,8 @@ export class WebScraper {
   readonly GEOTOOL = new GeoTool();
   readonly DAYS_NAMES = DAYS_NAMES;
   readonly MONTHS_NAMES = MONTHS_NAMES;
-  private readonly search: LocationSearch;
+  /** The searches serve the search screens and the deep link only: they load on first use. */
+  private search: Promise<LocationSearch> | null = null;
   private readonly iconAddress: IconAddress;
 
   constructor(
@@ -54,13 +56,6 @@ export class WebScraper {
     readonly cache: ImageCache,
     private readonly platform: WebScraperPlatform,
   ) {
-    this.search = new LocationSearch(
-      platform.resources,
-      levenshtein,
-      this.GEOTOOL,
-      platform.log,
-      this.URL_PREFIX,
-    );
     this.iconAddress = iconAddresses(cache.CACHE);
   }
 
@@ -101,19 +96,43 @@ export class WebScraper {
   }
 
   ricercaPerNome(query: string, csvUrl: string, callback: LocationsCallback): void {
-    this.search.ricercaPerNome(query, csvUrl, callback);
+    // A query too generic to search answers at once, as the search itself would.
+    if (isQueryTooShort(query)) {
+      callback([], query);
+      return;
+    }
+    this.withSearch(query, callback, (search) => search.ricercaPerNome(query, csvUrl, callback));
   }
 
   /** Gets the name search ready while the user types (see `LocationSearch.prepareNameSearch`). */
   prepareNameSearch(csvUrl: string): void {
-    this.search.prepareNameSearch(csvUrl);
+    this.withSearch("", null, (search) => search.prepareNameSearch(csvUrl));
   }
 
   ricercaPerNomeEsatto(name: string, csvUrl: string, callback: LocationsCallback): void {
-    this.search.ricercaPerNomeEsatto(name, csvUrl, callback);
+    this.withSearch(name, callback, (search) => search.ricercaPerNomeEsatto(name, csvUrl, callback));
   }
 
   ricercaPerPosizione(lat: number, lon: number, csvUrl: string, callback: LocationsCallback): void {
-    this.search.ricercaPerPosizione(lat, lon, csvUrl, callback);
+    const echo = `${decimalText(lat)}, ${decimalText(lon)}`;
+    this.withSearch(echo, callback, (search) => search.ricercaPerPosizione(lat, lon, csvUrl, callback));
+  }
+
+  /** Runs `use` once the searches have loaded; if they cannot load, the caller still gets its one answer. */
+  private withSearch(
+    echo: string,
+    callback: LocationsCallback | null,
+    use: (search: LocationSearch) => void,
+  ): void {
+    const { resources, log } = this.platform;
+    this.search ??= import("../locations/LocationSearch").then(
+      ({ LocationSearch }) =>
+        new LocationSearch(resources, this.levenshtein, this.GEOTOOL, log, this.URL_PREFIX),
+    );
+    this.search.then(use, (error: unknown) => {
+      this.search = null;
+      log.error(`WebScraper: cannot load the municipality searches: ${String(error)}`);
+      callback?.([], echo);
+    });
   }
 }
