@@ -117,6 +117,19 @@ const scenes = [
     act: async () => {},
   },
   {
+    // Both at once: the stored copy's notice above the warning cards.
+    name: "forecast-offline-warnings",
+    storage: {
+      ultimaLocalita: JSON.stringify(campinas),
+      [`cache_${campinas.nome}`]: readFileSync(".test/data/previsioni.json", "utf8"),
+      [`cacheTime_${campinas.nome}`]: String(new Date("2026-12-22T14:07:00-03:00").getTime()),
+    },
+    offline: true,
+    now: new Date("2026-12-22T16:00:00-03:00"),
+    timezoneId: "America/Sao_Paulo",
+    act: async () => {},
+  },
+  {
     name: "forecast-warnings-open",
     storage: { ultimaLocalita: JSON.stringify(campinas) },
     now: new Date("2026-12-22T16:00:00-03:00"),
