@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { openApp } from "./app";
+import { openApp, storedJson } from "./app";
 
 // The sample forecast is Campinas's; the sample warnings are dated around its first day.
 const CAMPINAS = {
@@ -78,7 +78,9 @@ test("another municipality shows no warning, and the area stays hidden", async (
   await openForecast(page, ARIQUEMES);
   await expect(page.locator("#dettagli-giorni .widget-inner").first()).toBeVisible();
   expect((await answered).ok()).toBe(true);
-  await page.waitForTimeout(300);
+  // The answer has been matched once its (empty) list is kept; the area is drawn right after.
+  await expect.poll(() => storedJson(page, "avisos_1100023")).toMatchObject({ avisos: [] });
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await expect(page.locator("#avisos")).toBeHidden();
   await expect(page.locator("#avisos article")).toHaveCount(0);
 });
