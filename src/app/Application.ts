@@ -40,7 +40,7 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
     readonly scraper: WebScraper,
     readonly deviceStuff: DeviceStuff,
     private readonly platform: ApplicationPlatform,
-    private readonly avisos: AvisosArea | null = null,
+    private readonly avisos: Pick<AvisosArea, "show"> | null = null,
   ) {
     // The helpers see only what they call; a list row's actions come back here.
     this.menuOperations = new MenuOperations(

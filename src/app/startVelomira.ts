@@ -11,9 +11,9 @@ import { DomScreenSwitcher } from "../platform/screens/DomScreenSwitcher";
 import { LocalKeyValueStore } from "../platform/storage/LocalKeyValueStore";
 import { BrowserTimers } from "../platform/timers/BrowserTimers";
 import { Application } from "./Application";
-import { AvisosArea } from "./AvisosArea";
 import { buildServices } from "./buildServices";
 import type { VelomiraGlobals } from "./globals";
+import { LazyAvisosArea } from "./LazyAvisosArea";
 import type { ScreenActions } from "./screens/ScreenActions";
 import { screenTemplates } from "./screens/screenTemplates";
 import { sideMenu } from "./sideMenu";
@@ -84,6 +84,10 @@ export function startVelomira({ window, platformName, createAlert, loadMenuEntri
       scraper,
     });
 
+    const avisos = new LazyAvisosArea(
+      () => import("./AvisosArea").then(({ AvisosArea }) => new AvisosArea(warnings, { timers, log, doc })),
+      log,
+    );
     timers.setTimeout(() => {
       deviceStuff.hideSplashScreen();
       http.setDefaultTimeout(HTTP_TIMEOUT_MS);
@@ -107,15 +111,17 @@ export function startVelomira({ window, platformName, createAlert, loadMenuEntri
           pictures: new FetchPictureLoader(window.fetch.bind(window)),
           reducedMotion: () => window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false,
         },
-        new AvisosArea(warnings, { timers, log, doc }),
+        avisos,
       );
       globals.application = application;
       deviceStuff.setupWebIntent(scraper, application);
       deviceStuff.patchAndroid2();
       settings.root = "./";
       application.startUp();
-      // The first screen waits its fixed delay now: time enough to draw the menu.
+      // The first screen waits its fixed delay now: time enough to draw the menu
+      // and to load the warnings area.
       drawMenu();
+      avisos.load();
     }, 0);
   });
 }
