@@ -1,5 +1,6 @@
 import type { Log } from "../platform/log/Log";
 import type { Location } from "../shared/Location";
+import { loadOnFirstUse } from "../shared/loadOnFirstUse";
 import type { AvisosArea } from "./AvisosArea";
 import type { AppScreen } from "./screens/ScreenId";
 
@@ -8,21 +9,14 @@ import type { AppScreen } from "./screens/ScreenId";
  * rather than before the first screen: the warnings come after the forecast anyway.
  */
 export class LazyAvisosArea implements Pick<AvisosArea, "show"> {
-  private area: Promise<AvisosArea> | null = null;
+  /** Starts loading, so that the first `show` finds the code there; a failure is reported by that show. */
+  readonly load: () => Promise<AvisosArea>;
 
   constructor(
-    private readonly create: () => Promise<AvisosArea>,
+    create: () => Promise<AvisosArea>,
     private readonly log: Log,
-  ) {}
-
-  /** Starts loading, so that the first `show` finds the code there. */
-  load(): Promise<AvisosArea> {
-    if (!this.area) {
-      this.area = this.create();
-      // A failure is reported by the show that needed the area.
-      this.area.catch(() => {});
-    }
-    return this.area;
+  ) {
+    this.load = loadOnFirstUse(create);
   }
 
   show(localita: Location, screen: AppScreen, stillShowing: () => boolean): void {
@@ -30,7 +24,6 @@ export class LazyAvisosArea implements Pick<AvisosArea, "show"> {
       (area) => area.show(localita, screen, stillShowing),
       (error: unknown) => {
         // The forecast never waits for the warnings; the next view tries again.
-        this.area = null;
         this.log.error(`Avisos: cannot load the warnings area: ${String(error)}`);
       },
     );

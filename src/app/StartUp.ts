@@ -74,10 +74,13 @@ export class StartUp {
     switchThenFill(this.platform, "messaggio", SCREEN_DELAY_MS, (screen) => {
       if (!screen.area("testo-messaggio")) return;
       // The message is markup from outside the app: only sanitised nodes go in.
-      void this.platform.sanitizeMarkup(this.platform.store.getItem(KEY_NEW_MESSAGE) ?? "").then((nodes) => {
-        const area = screen.area("testo-messaggio");
-        if (area && screen.isCurrent()) area.replaceChildren(nodes);
-      });
+      void this.platform.sanitizeMarkup(this.platform.store.getItem(KEY_NEW_MESSAGE) ?? "").then(
+        (nodes) => {
+          const area = screen.area("testo-messaggio");
+          if (area && screen.isCurrent()) area.replaceChildren(nodes);
+        },
+        (error: unknown) => this.platform.log.error(`Application: cannot show the message: ${String(error)}`),
+      );
     });
   }
 }

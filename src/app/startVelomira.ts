@@ -10,6 +10,7 @@ import { FetchResourceReader } from "../platform/resources/FetchResourceReader";
 import { DomScreenSwitcher } from "../platform/screens/DomScreenSwitcher";
 import { LocalKeyValueStore } from "../platform/storage/LocalKeyValueStore";
 import { BrowserTimers } from "../platform/timers/BrowserTimers";
+import { loadOnFirstUse } from "../shared/loadOnFirstUse";
 import { Application } from "./Application";
 import { buildServices } from "./buildServices";
 import type { VelomiraGlobals } from "./globals";
@@ -128,9 +129,8 @@ export function startVelomira({ window, platformName, createAlert, loadMenuEntri
 
 /** DOMPurify serves the one broadcast message: it loads when a message is shown. */
 function lazySanitizer(window: Window & typeof globalThis): (markup: string) => Promise<DocumentFragment> {
-  let sanitizer: Promise<(markup: string) => DocumentFragment> | null = null;
-  return async (markup) => {
-    sanitizer ??= import("./markupSanitizer").then(({ markupSanitizer }) => markupSanitizer(window));
-    return (await sanitizer)(markup);
-  };
+  const sanitizer = loadOnFirstUse(() =>
+    import("./markupSanitizer").then(({ markupSanitizer }) => markupSanitizer(window)),
+  );
+  return async (markup) => (await sanitizer())(markup);
 }

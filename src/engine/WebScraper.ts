@@ -10,6 +10,7 @@ import type { Log } from "../platform/log/Log";
 import type { ResourceReader } from "../platform/resources/ResourceReader";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import type { Settings } from "../settings/Settings";
+import { loadOnFirstUse } from "../shared/loadOnFirstUse";
 import { acceptAnswer } from "./currentService/acceptAnswer";
 import { type IconAddress, iconAddresses } from "./currentService/convertCurrentForecast";
 import { type ForecastSource, forecastAddress } from "./currentService/forecastAddress";
@@ -46,7 +47,18 @@ export class WebScraper {
   readonly DAYS_NAMES = DAYS_NAMES;
   readonly MONTHS_NAMES = MONTHS_NAMES;
   /** The searches serve the search screens and the deep link only: they load on first use. */
-  private search: Promise<LocationSearch> | null = null;
+  private readonly search = loadOnFirstUse(() =>
+    import("../locations/LocationSearch").then(
+      ({ LocationSearch }) =>
+        new LocationSearch(
+          this.platform.resources,
+          this.levenshtein,
+          this.GEOTOOL,
+          this.platform.log,
+          this.URL_PREFIX,
+        ),
+    ),
+  );
   private readonly iconAddress: IconAddress;
 
   constructor(
@@ -124,13 +136,15 @@ export class WebScraper {
     callback: LocationsCallback | null,
     use: (search: LocationSearch) => void,
   ): void {
-    const { resources, log } = this.platform;
-    this.search ??= import("../locations/LocationSearch").then(
-      ({ LocationSearch }) =>
-        new LocationSearch(resources, this.levenshtein, this.GEOTOOL, log, this.URL_PREFIX),
-    );
-    this.search.then(use, (error: unknown) => {
-      this.search = null;
+    const { log } = this.platform;
+    const useGuarded = (search: LocationSearch) => {
+      try {
+        use(search);
+      } catch (error) {
+        log.error(`WebScraper: municipality search failed: ${String(error)}`);
+      }
+    };
+    this.search().then(useGuarded, (error: unknown) => {
       log.error(`WebScraper: cannot load the municipality searches: ${String(error)}`);
       callback?.([], echo);
     });
