@@ -39,6 +39,9 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: "es2022",
+    // The phones' web views preload modules themselves; where one does not, a lazy
+    // module's parts still load, only without the head start.
+    modulePreload: { polyfill: false },
     outDir: "dist",
     emptyOutDir: true,
     rollupOptions: {
