@@ -37,6 +37,12 @@ test("at 200 % text every temperature and icon of the forecast shows, inside its
   await openApp(page, { ultimaLocalita: JSON.stringify(SAO_JOSE) });
   await expect(page.getByText("PRÓXIMOS DIAS")).toBeVisible();
   await doubleText(page);
+  // A picture measures its own size only once it has loaded (a busy machine may take a while).
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>("#riepilogo-giorni img, #dettagli-giorni img")].every(
+      (img) => img.complete,
+    ),
+  );
 
   const problems = await page.evaluate(() => {
     const found: string[] = [];
