@@ -1,25 +1,7 @@
 import sampleText from "../.test/data/previsioni.json?raw";
-import { Analytics } from "../src/device/Analytics";
-import { buildForecast } from "../src/engine/buildForecast";
-import { ImageCache } from "../src/engine/ImageCache";
 import { MAX_FORECAST_BODY_BYTES } from "../src/engine/WebScraper";
-import type { Log } from "../src/platform/log/Log";
-import { FakeKeyValueStore } from "../src/platform/storage/FakeKeyValueStore";
-import { RendererPrevisioni } from "../src/presentation/RendererPrevisioni";
-import { Settings } from "../src/settings/Settings";
-import type { Location } from "../src/shared/Location";
 import type { BenchCase } from "./BenchCase";
-
-const quietLog: Log = { log() {}, error() {} };
-const settings = new Settings(false, new FakeKeyValueStore(), quietLog);
-const analytics = new Analytics(
-  { testMode: false },
-  { startTracker() {}, trackEvent() {}, trackView() {}, trackTiming() {} },
-  quietLog,
-  "UA-00000000-0",
-);
-const cache = new ImageCache(settings, analytics);
-const LOCATION: Location = { nome: "CAMPINAS", url: "", prov: "SP", lat: -22.9, lon: -47.06 };
+import { buildAndDraw } from "./forecastKit";
 
 /** The sample's first day repeated on day after day, up to the largest body the client accepts. */
 function hugeAnswer(): string {
@@ -37,26 +19,12 @@ function hugeAnswer(): string {
 }
 
 const answer = hugeAnswer();
-const areas = ["nome-localita", "sinottico", "riepilogo-giorni", "dettagli-giorni", "legalese"].map((id) => {
-  const element = document.createElement("div");
-  element.id = id;
-  return element;
-});
-
 const cases: BenchCase[] = [
   {
     name: `parse + build + render an answer of ${(answer.length / 1024 / 1024).toFixed(1)} MB`,
     iterations: 10,
     run() {
-      const forecast = buildForecast(JSON.parse(answer), cache);
-      const renderer = new RendererPrevisioni(settings, LOCATION, forecast, quietLog, document);
-      const [title, sinottico, riepilogo, dettagli, legalese] = areas as HTMLElement[];
-      if (!title || !sinottico || !riepilogo || !dettagli || !legalese) throw new Error("no areas");
-      renderer.renderNomeLocalita(title);
-      renderer.renderSinottico(sinottico);
-      renderer.renderRiepilogoGiorni(riepilogo);
-      renderer.renderDettagliGiorni(dettagli);
-      renderer.renderLegalese(legalese);
+      const { dettagli } = buildAndDraw(answer);
       if (dettagli.querySelectorAll(".widget-inner").length > 16) throw new Error("more than 16 day cards");
     },
   },

@@ -1,6 +1,6 @@
 import { createRequire } from "node:module";
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, SAO_JOSE, screen } from "./app";
+import { openApp, SAO_JOSE, screen, showState } from "./app";
 
 const axePath = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
 
@@ -112,12 +112,7 @@ const scenes: Scene[] = [
   },
   {
     name: "search results",
-    act: async (page) => {
-      await page.getByRole("button", { name: "Adicionar lugar", exact: true }).click();
-      await page.locator("#localita-da-cercare").fill("santa rita");
-      await page.getByRole("button", { name: "Localizar" }).click();
-      await expect(page.getByText("RESULTADOS")).toBeVisible();
-    },
+    act: showState.searchResults,
   },
   {
     name: "search by position, loading",
@@ -133,13 +128,7 @@ const scenes: Scene[] = [
   },
   {
     name: "search by position, error card",
-    act: async (page) => {
-      await page.evaluate(() => {
-        window.device_stuff.getCurrentPosition = (_ok, fail) => fail(new Error("denied"));
-        window.application.ricercaPerPosizione();
-      });
-      await expect(page.locator("#errore-gps")).toBeVisible();
-    },
+    act: showState.positionError,
   },
   {
     name: "satellite",
@@ -150,10 +139,7 @@ const scenes: Scene[] = [
   },
   {
     name: "about",
-    act: async (page) => {
-      await page.evaluate(() => window.application.menuInformazioniSu());
-      await expect(page.locator("#versione-app")).toHaveText("1.0.2");
-    },
+    act: showState.about,
   },
   {
     name: "message",

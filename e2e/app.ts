@@ -1,4 +1,4 @@
-import type { ConsoleMessage, Page } from "@playwright/test";
+import { type ConsoleMessage, expect, type Page } from "@playwright/test";
 
 export const SAO_JOSE = {
   nome: "SÃO JOSÉ DOS CAMPOS",
@@ -47,3 +47,27 @@ export async function storedJson(page: Page, key: string): Promise<unknown> {
 export function screen(page: Page, id: string) {
   return page.locator(`#main-content .screen[data-screen="${id}"]`);
 }
+
+/** Steps that bring the app into one of its states, shared by the tests that walk every screen. */
+export const showState = {
+  /** The results of a name search with several matches. */
+  async searchResults(page: Page): Promise<void> {
+    await page.evaluate(() => window.application.iniziaRicercaNuovaLocalita());
+    await page.locator("#localita-da-cercare").fill("santa rita");
+    await page.getByRole("button", { name: "Localizar" }).click();
+    await expect(page.getByText("RESULTADOS")).toBeVisible();
+  },
+  /** The position search's error card, after a refused fix. */
+  async positionError(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      window.device_stuff.getCurrentPosition = (_ok, fail) => fail(new Error("denied"));
+      window.application.ricercaPerPosizione();
+    });
+    await expect(page.locator("#errore-gps")).toBeVisible();
+  },
+  /** The About screen with its versions filled in. */
+  async about(page: Page): Promise<void> {
+    await page.evaluate(() => window.application.menuInformazioniSu());
+    await expect(page.locator("#versione-app")).toHaveText("1.0.2");
+  },
+};

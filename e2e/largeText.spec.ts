@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, SAO_JOSE } from "./app";
+import { openApp, SAO_JOSE, showState } from "./app";
 
 // Text at 200 % on the narrowest phone we support: the base size doubles, and with it every
 // size set in em or rem, as the platform's text-size setting does; pictures keep their size.
@@ -125,29 +125,15 @@ const screens: { name: string; storage?: Record<string, string>; act(page: Page)
   },
   {
     name: "the search results",
-    act: async (page) => {
-      await page.evaluate(() => window.application.iniziaRicercaNuovaLocalita());
-      await page.locator("#localita-da-cercare").fill("santa rita");
-      await page.getByRole("button", { name: "Localizar" }).click();
-      await expect(page.getByText("RESULTADOS")).toBeVisible();
-    },
+    act: showState.searchResults,
   },
   {
     name: "the position error card",
-    act: async (page) => {
-      await page.evaluate(() => {
-        window.device_stuff.getCurrentPosition = (_ok, fail) => fail(new Error("denied"));
-        window.application.ricercaPerPosizione();
-      });
-      await expect(page.locator("#errore-gps")).toBeVisible();
-    },
+    act: showState.positionError,
   },
   {
     name: "the About screen",
-    act: async (page) => {
-      await page.evaluate(() => window.application.menuInformazioniSu());
-      await expect(page.locator("#versione-app")).toHaveText("1.0.2");
-    },
+    act: showState.about,
   },
 ];
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, SAO_JOSE } from "./app";
+import { openApp, SAO_JOSE, showState } from "./app";
 
 const FAVOURITES = JSON.stringify([
   { ...SAO_JOSE, rank: 3 },
@@ -56,12 +56,7 @@ const scenes: { name: string; storage?: Record<string, string>; act?(page: Page)
   { name: "forecast", storage: { ultimaLocalita: JSON.stringify(SAO_JOSE) } },
   {
     name: "search results",
-    act: async (page) => {
-      await page.evaluate(() => window.application.iniziaRicercaNuovaLocalita());
-      await page.locator("#localita-da-cercare").fill("santa rita");
-      await page.getByRole("button", { name: "Localizar" }).click();
-      await expect(page.getByText("RESULTADOS")).toBeVisible();
-    },
+    act: showState.searchResults,
   },
   {
     name: "side menu",
