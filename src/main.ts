@@ -9,8 +9,6 @@ import { Capacitor } from "@capacitor/core";
 import { alertController, initialize } from "@ionic/core/components";
 import { defineCustomElement as defineApp } from "@ionic/core/components/ion-app.js";
 import { defineCustomElement as defineContent } from "@ionic/core/components/ion-content.js";
-// Ionic core's own copy of ion-icon, so that one component runtime serves every element.
-import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import { defineCustomElement as defineMenu } from "@ionic/core/components/ion-menu.js";
 import { startVelomira } from "./app/startVelomira";
 
@@ -24,7 +22,7 @@ initialize({
   animated: !reducedMotion,
   hardwareBackButton: false,
 });
-for (const define of [defineApp, defineMenu, defineIcon, defineContent]) {
+for (const define of [defineApp, defineMenu, defineContent]) {
   define();
 }
 
