@@ -8,13 +8,11 @@ import "./app/avisos.css";
 import { Capacitor } from "@capacitor/core";
 import { defineCustomElement as defineApp } from "@ionic/core/components/ion-app.js";
 import { defineCustomElement as defineContent } from "@ionic/core/components/ion-content.js";
-// Ionic core's own copy of ion-icon, so that one component runtime serves every element.
-import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import { startVelomira } from "./app/startVelomira";
 import { setUpIonic } from "./platform/ionic/setUpIonic";
 
 setUpIonic(window);
-for (const define of [defineApp, defineIcon, defineContent]) {
+for (const define of [defineApp, defineContent]) {
   define();
 }
 
