@@ -32,6 +32,7 @@ const ALLOWED_FILES: (string | RegExp)[] = [
 const LAZY_MODULES = [
   "src/platform/dialog/createIonicAlert.ts",
   "src/platform/menu/defineMenuElements.ts",
+  "src/app/sideMenu.ts",
   "src/app/markupSanitizer.ts",
   "src/app/satellite/loop.ts",
   "src/locations/LocationSearch.ts",

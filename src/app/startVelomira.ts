@@ -17,7 +17,6 @@ import type { VelomiraGlobals } from "./globals";
 import { LazyAvisosArea } from "./LazyAvisosArea";
 import type { ScreenActions } from "./screens/ScreenActions";
 import { screenTemplates } from "./screens/screenTemplates";
-import { sideMenu } from "./sideMenu";
 
 export interface StartOptions {
   window: Window & typeof globalThis;
@@ -54,10 +53,11 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
   const mainArea = doc.getElementById("main-content") as HTMLElement;
   let application: Application | null = null;
   const actions = (): ScreenActions | null => application;
-  // The menu's entries are drawn into it once it is defined, hidden until it opens.
+  // The menu's entries (their template loads with the menu) are drawn into it once it is
+  // defined, hidden until it opens.
   const menu = new IonicMenuContainer(menuElement, {
     load: async () => {
-      await loadMenu();
+      const [{ sideMenu }] = await Promise.all([import("./sideMenu"), loadMenu()]);
       render(sideMenu(actions, isAndroid), menuElement);
     },
     log,
