@@ -106,11 +106,12 @@ test.describe("with reduced motion", () => {
   test("the side menu opens without sliding", async ({ page }) => {
     await openApp(page);
     // A first open and close loads the menu's lazily loaded parts, so that only the slide is timed.
-    type Menu = HTMLElement & { isOpen(): Promise<boolean>; close(): Promise<boolean> };
-    const menuIsOpen = () => page.evaluate(() => document.querySelector<Menu>("ion-menu")?.isOpen());
+    // The element has its methods once it is defined.
+    type Menu = HTMLElement & { isOpen?(): Promise<boolean>; close?(): Promise<boolean> };
+    const menuIsOpen = () => page.evaluate(() => document.querySelector<Menu>("ion-menu")?.isOpen?.());
     await page.getByRole("button", { name: "Abrir menu" }).click();
     await expect.poll(menuIsOpen).toBe(true);
-    await page.evaluate(() => document.querySelector<Menu>("ion-menu")?.close());
+    await page.evaluate(() => document.querySelector<Menu>("ion-menu")?.close?.());
     await expect.poll(menuIsOpen).toBe(false);
     const openedAfterMs = await page.evaluate(async () => {
       const menu = document.querySelector("ion-menu");

@@ -6,44 +6,27 @@ import "./app/fonts.css";
 import "./app/styles.css";
 import "./app/avisos.css";
 import { Capacitor } from "@capacitor/core";
-import { alertController, initialize } from "@ionic/core/components";
 import { defineCustomElement as defineApp } from "@ionic/core/components/ion-app.js";
 import { defineCustomElement as defineContent } from "@ionic/core/components/ion-content.js";
-// Ionic core's own copy of ion-icon, so that one component runtime serves every element.
-import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
-import { defineCustomElement as defineMenu } from "@ionic/core/components/ion-menu.js";
 import { startVelomira } from "./app/startVelomira";
+import { setUpIonic } from "./platform/ionic/setUpIonic";
 
-// Plain text only in overlays: the removal dialog shows municipality names.
-// Who asks for reduced motion gets the menu and the dialog without their slides.
-// The back button is the app's own (Application.tastoIndietro), so Ionic's handling stays off.
-const reducedMotion = window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
-initialize({
-  innerHTMLTemplatesEnabled: false,
-  mode: "md",
-  animated: !reducedMotion,
-  hardwareBackButton: false,
-});
-for (const define of [defineApp, defineMenu, defineIcon, defineContent]) {
+setUpIonic(window);
+for (const define of [defineApp, defineContent]) {
   define();
 }
 
-// The dialog serves one action and the list elements serve only the side menu's
-// entries, drawn after the first screen: they load on first use.
+// The dialog serves one action: it loads on first use. The side menu and its entries'
+// elements load once the first screen is drawn, or when the menu is asked for earlier.
 startVelomira({
   window,
   platformName: Capacitor.getPlatform(),
   createAlert: async (options) => {
-    const { defineCustomElement } = await import("@ionic/core/components/ion-alert.js");
-    defineCustomElement();
-    return alertController.create(options);
+    const { createIonicAlert } = await import("./platform/dialog/createIonicAlert");
+    return createIonicAlert(window, options);
   },
-  loadMenuEntries: async () => {
-    const parts = await Promise.all([
-      import("@ionic/core/components/ion-list.js"),
-      import("@ionic/core/components/ion-item.js"),
-      import("@ionic/core/components/ion-label.js"),
-    ]);
-    for (const { defineCustomElement } of parts) defineCustomElement();
+  loadMenu: async () => {
+    const { defineMenuElements } = await import("./platform/menu/defineMenuElements");
+    defineMenuElements(window);
   },
 });

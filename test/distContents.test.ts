@@ -30,10 +30,9 @@ const ALLOWED_FILES: (string | RegExp)[] = [
 
 /** The modules that the app's own code loads on first use. */
 const LAZY_MODULES = [
-  "node_modules/@ionic/core/components/ion-alert.js",
-  "node_modules/@ionic/core/components/ion-list.js",
-  "node_modules/@ionic/core/components/ion-item.js",
-  "node_modules/@ionic/core/components/ion-label.js",
+  "src/platform/dialog/createIonicAlert.ts",
+  "src/platform/menu/defineMenuElements.ts",
+  "src/app/sideMenu.ts",
   "src/app/markupSanitizer.ts",
   "src/app/satellite/loop.ts",
   "src/locations/LocationSearch.ts",

@@ -1,5 +1,5 @@
-import { bookmarkOutline, filmOutline } from "ionicons/icons";
 import { html, nothing, type TemplateResult } from "lit-html";
+import { bookmarkIcon, filmIcon, icon } from "../shared/icons";
 import type { ActionsRef } from "./screens/ScreenActions";
 
 /** The side menu panel: two lists, the lower one in smaller type; "Sair" on Android only. */
@@ -8,11 +8,11 @@ export function sideMenu(actions: ActionsRef, showExit: boolean): TemplateResult
     <ion-content class="menu-content">
       <ion-list class="menu-list" lines="none">
         <ion-item button detail="false" @click=${() => actions()?.menuLocalitaPreferite()}>
-          <ion-icon slot="start" .icon=${bookmarkOutline} aria-hidden="true"></ion-icon>
+          ${icon(bookmarkIcon, { slot: "start" })}
           <ion-label>Lugares preferidos</ion-label>
         </ion-item>
         <ion-item button detail="false" @click=${() => actions()?.menuSatellite()}>
-          <ion-icon slot="start" .icon=${filmOutline} aria-hidden="true"></ion-icon>
+          ${icon(filmIcon, { slot: "start" })}
           <ion-label>Imagens de satélite</ion-label>
         </ion-item>
       </ion-list>

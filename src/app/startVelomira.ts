@@ -10,6 +10,7 @@ import { FetchResourceReader } from "../platform/resources/FetchResourceReader";
 import { DomScreenSwitcher } from "../platform/screens/DomScreenSwitcher";
 import { LocalKeyValueStore } from "../platform/storage/LocalKeyValueStore";
 import { BrowserTimers } from "../platform/timers/BrowserTimers";
+import { prepareForecastScreen } from "../presentation/prepareForecastScreen";
 import { loadOnFirstUse } from "../shared/loadOnFirstUse";
 import { Application } from "./Application";
 import { buildServices } from "./buildServices";
@@ -17,21 +18,29 @@ import type { VelomiraGlobals } from "./globals";
 import { LazyAvisosArea } from "./LazyAvisosArea";
 import type { ScreenActions } from "./screens/ScreenActions";
 import { screenTemplates } from "./screens/screenTemplates";
-import { sideMenu } from "./sideMenu";
 
 export interface StartOptions {
   window: Window & typeof globalThis;
   /** Capacitor's platform name: "android", "ios" or "web". */
   platformName: string;
   createAlert: ConstructorParameters<typeof IonicConfirmDialog>[0];
-  /** Defines the elements that only the side menu's entries use. */
-  loadMenuEntries: () => Promise<void>;
+  /** Defines ion-menu and the elements of its entries. */
+  loadMenu: () => Promise<void>;
 }
 
 const HTTP_TIMEOUT_MS = 30000;
+/**
+ * The side menu is set up in the first idle moment this long after start-up, once the
+ * first screen has been drawn, so that it competes neither with that screen nor with
+ * the first taps; a menu asked for earlier loads at once.
+ */
+const MENU_SETUP_DELAY_MS = 1500;
+const MENU_SETUP_IDLE_TIMEOUT_MS = 1000;
+/** Well inside the first screen's fixed wait of 500 ms. */
+const FORECAST_PREPARE_IDLE_TIMEOUT_MS = 200;
 
 /** The start routine: builds the service objects once, in order, then the first screen. */
-export function startVelomira({ window, platformName, createAlert, loadMenuEntries }: StartOptions): void {
+export function startVelomira({ window, platformName, createAlert, loadMenu }: StartOptions): void {
   const doc = window.document;
   const globals = window as unknown as Partial<VelomiraGlobals>;
   const log = new ConsoleLog(window.console);
@@ -45,18 +54,17 @@ export function startVelomira({ window, platformName, createAlert, loadMenuEntri
 
   const menuElement = doc.getElementById("menu") as HTMLIonMenuElement;
   const mainArea = doc.getElementById("main-content") as HTMLElement;
-  const menu = new IonicMenuContainer(menuElement);
   let application: Application | null = null;
   const actions = (): ScreenActions | null => application;
-  // The menu panel is hidden until it opens: its entries are drawn once the first screen
-  // is chosen, or as the menu starts opening, whichever comes first.
-  let menuDrawn = false;
-  const drawMenu = () => {
-    if (menuDrawn) return;
-    menuDrawn = true;
-    void loadMenuEntries().then(() => render(sideMenu(actions, isAndroid), menuElement));
-  };
-  menuElement.addEventListener("ionWillOpen", drawMenu);
+  // The menu's entries (their template loads with the menu) are drawn into it once it is
+  // defined, hidden until it opens.
+  const menu = new IonicMenuContainer(menuElement, {
+    load: async () => {
+      const [{ sideMenu }] = await Promise.all([import("./sideMenu"), loadMenu()]);
+      render(sideMenu(actions, isAndroid), menuElement);
+    },
+    log,
+  });
   const screens = new DomScreenSwitcher(mainArea, screenTemplates(menu, actions), menu);
   // The favourites screen lies under the splash screen until start-up picks the first screen.
   screens.switchTo("localita_preferite");
@@ -119,12 +127,21 @@ export function startVelomira({ window, platformName, createAlert, loadMenuEntri
       deviceStuff.patchAndroid2();
       settings.root = "./";
       application.startUp();
-      // The first screen waits its fixed delay now: time enough to draw the menu
-      // and to load the warnings area.
-      drawMenu();
+      // The first screen waits its fixed delay now: time enough to load the warnings area
+      // and to get the forecast's drawing ready.
       avisos.load();
+      whenIdle(window, () => prepareForecastScreen(settings, doc), FORECAST_PREPARE_IDLE_TIMEOUT_MS);
+      timers.setTimeout(
+        () => whenIdle(window, () => void menu.prepare(), MENU_SETUP_IDLE_TIMEOUT_MS),
+        MENU_SETUP_DELAY_MS,
+      );
     }, 0);
   });
+}
+
+function whenIdle(window: Window, callback: () => void, timeoutMs: number): void {
+  if (window.requestIdleCallback) window.requestIdleCallback(callback, { timeout: timeoutMs });
+  else window.setTimeout(callback, 0);
 }
 
 /** DOMPurify serves the one broadcast message: it loads when a message is shown. */

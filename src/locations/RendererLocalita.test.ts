@@ -85,7 +85,7 @@ describe("RendererLocalita.renderListaPreferiti", () => {
       "Remover ARIQUEMES (RO) dos preferidos",
       "Remover PAU D’ARCO (PA) dos preferidos",
     ]);
-    expect(bins[1].querySelector("ion-icon")?.getAttribute("aria-hidden")).toBe("true");
+    expect(bins[1].querySelector("svg.icon")?.getAttribute("aria-hidden")).toBe("true");
     expect(bins[1].closest("[role=listitem]")?.textContent?.trim()).toBe("PAU D’ARCO (PA)");
     bins[1].click();
     expect(actions.eliminaLocalitaPreferita).toHaveBeenCalledWith("PAU D’ARCO (PA)", "u/1505551");

@@ -1,7 +1,7 @@
-import { trashOutline } from "ionicons/icons";
 import { html, render, type TemplateResult } from "lit-html";
 import type { Settings } from "../settings/Settings";
 import type { ForecastOpener } from "../shared/ForecastOpener";
+import { icon, trashIcon } from "../shared/icons";
 import { coreLocation, type Location, labelOf } from "../shared/Location";
 import { isQueryTooShort } from "./normalizeQuery";
 
@@ -55,7 +55,7 @@ export class RendererLocalita {
         aria-label=${`Remover ${label} dos preferidos`}
         @click=${() => this.actions.eliminaLocalitaPreferita(label, favourite.url)}
       >
-        <ion-icon .icon=${trashOutline} aria-hidden="true"></ion-icon>
+        ${icon(trashIcon)}
       </button>
     </li>`;
   }

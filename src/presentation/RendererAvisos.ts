@@ -1,5 +1,5 @@
-import { alertCircle, chevronDown, timeOutline, warning } from "ionicons/icons";
 import { html, nothing, render, type TemplateResult } from "lit-html";
+import { alertCircleIcon, chevronDownIcon, icon, timeIcon, warningIcon } from "../shared/icons";
 import type { Aviso, AvisosView } from "../warnings/Aviso";
 import { periodText, severityClass, stateText, storedText } from "./avisosText";
 
@@ -28,7 +28,7 @@ export class RendererAvisos {
       guardadoEmMs === undefined
         ? nothing
         : html`<p class="avisos-guardados">
-            <ion-icon .icon=${timeOutline} aria-hidden="true"></ion-icon>${storedText(guardadoEmMs)}
+            ${icon(timeIcon)}${storedText(guardadoEmMs)}
           </p>`;
     render(html`${stored}${avisos.map((aviso) => this.card(aviso))}`, host, { creationScope: this.doc });
   }
@@ -38,7 +38,7 @@ export class RendererAvisos {
     const detailsId = `aviso-detalhes-${nextDetailsId++}`;
     const summary = html`
       <span class="aviso-faixa">
-        <ion-icon .icon=${aviso.severidade === "Perigo Potencial" ? alertCircle : warning} aria-hidden="true"></ion-icon>
+        ${icon(aviso.severidade === "Perigo Potencial" ? alertCircleIcon : warningIcon)}
         <span class="aviso-severidade">${aviso.severidade}</span>
       </span>
       <span class="aviso-resumo">
@@ -53,7 +53,7 @@ export class RendererAvisos {
           ${summary}
           <span class="aviso-mais">
             <span>Riscos e instruções</span>
-            <ion-icon class="aviso-seta" .icon=${chevronDown} aria-hidden="true"></ion-icon>
+            ${icon(chevronDownIcon, { className: "aviso-seta" })}
           </span>
         </button>`
       : html`<span class="aviso-botao aviso-sem-detalhes">${summary}</span>`;

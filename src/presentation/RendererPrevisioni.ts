@@ -1,5 +1,4 @@
 import { html, nothing, render, type TemplateResult } from "lit-html";
-import { styleMap } from "lit-html/directives/style-map.js";
 import { FORECAST_API_BASE_URL, SERVICE_BASE_URL } from "../config";
 import { MAX_DAYS } from "../engine/buildForecast";
 import type { Day, Forecast, Period } from "../engine/Forecast";
@@ -47,20 +46,13 @@ export class RendererPrevisioni {
       return;
     }
     area.hidden = false;
-    const card = html`
-      <h2 class="widget-titolo">${sinottico.titolo}</h2>
-      <table class="table-meteo">
-        <tr>
-          <td style=${styleMap({ width: "50%", textAlign: "right" })}>
-            ${this.icon(sinottico.imgCondizioni, "meteo-img-sinottico", sinottico.descrizione, { besideText: hasText(sinottico.descrizione) })}
-          </td>
-          <td style=${styleMap({ width: "50%", textAlign: "left" })}>
-            <span class="temperatura-sinottico">${formatNumber(temperature)}°</span>
-          </td>
-        </tr>
-      </table>
-      <div class="descrizione-sinottico">${sinottico.descrizione}</div>`;
-    this.fill(area, this.card(card));
+    const icon = this.icon(sinottico.imgCondizioni, "meteo-img-sinottico", sinottico.descrizione, {
+      besideText: hasText(sinottico.descrizione),
+    });
+    this.fill(
+      area,
+      html`<div class="widget-outer"><div class="widget-inner"><h2 class="widget-titolo">${sinottico.titolo}</h2><table class="table-meteo"><tr><td class="sinottico-icona">${icon}</td><td class="sinottico-temperatura"><span class="temperatura-sinottico">${formatNumber(temperature)}°</span></td></tr></table><div class="descrizione-sinottico">${sinottico.descrizione}</div></div></div>`,
+    );
   }
 
   renderRiepilogoGiorni(area: HTMLElement): void {
@@ -70,25 +62,14 @@ export class RendererPrevisioni {
       return;
     }
     // Each row is told as one sentence; the cells drawn for the eye are hidden from screen readers.
+    // The templates carry no blanks between tags: each would be one more node to build and lay out.
     const rows = giorni.map(
-      (day) => html`
-        <li class="riga-giorno">
-          <span class="sr-only">${daySentence(day)}</span>
-          <span class="table-riepilogo-giorni-data" aria-hidden="true">${day.dataBreve}</span>
-          <span class="riga-giorno-valori" aria-hidden="true">
-            <span class="table-riepilogo-giorni-condizione">
-              ${this.icon(day.imgCondizioni, "meteo-img-giorno", day.condizioni, { besideText: true })}
-            </span>
-            <span class="table-riepilogo-giorni-temperatura-min">${formatNumber(day.temperaturaMinima)}°</span>
-            <span class="table-riepilogo-giorni-temperatura-max">${formatNumber(day.temperaturaMassima)}°</span>
-          </span>
-        </li>`,
+      (day) =>
+        html`<li class="riga-giorno"><span class="sr-only">${daySentence(day)}</span><span class="table-riepilogo-giorni-data" aria-hidden="true">${day.dataBreve}</span><span class="riga-giorno-valori" aria-hidden="true"><span class="table-riepilogo-giorni-condizione">${this.icon(day.imgCondizioni, "meteo-img-giorno", day.condizioni, { besideText: true })}</span><span class="table-riepilogo-giorni-temperatura-min">${formatNumber(day.temperaturaMinima)}°</span><span class="table-riepilogo-giorni-temperatura-max">${formatNumber(day.temperaturaMassima)}°</span></span></li>`,
     );
     this.fill(
       area,
-      this.card(html`
-        <h2 class="widget-titolo">PRÓXIMOS DIAS</h2>
-        <ul class="table-meteo lista-giorni" role="list">${rows}</ul>`),
+      html`<div class="widget-outer"><div class="widget-inner"><h2 class="widget-titolo">PRÓXIMOS DIAS</h2><ul class="table-meteo lista-giorni" role="list">${rows}</ul></div></div>`,
     );
   }
 
@@ -100,11 +81,10 @@ export class RendererPrevisioni {
   renderLegalese(area: HTMLElement): void {
     const updated = this.previsioni.ultimoAggiornamento;
     const showUpdate = updated instanceof Date && !Number.isNaN(updated.getTime());
+    const update = showUpdate ? html`<p>Ultimo aggiornamento<br />${formatUpdateTime(updated)}</p>` : nothing;
     this.fill(
       area,
-      this.card(html`
-        ${showUpdate ? html`<p>Ultimo aggiornamento<br />${formatUpdateTime(updated)}</p>` : nothing}
-        <p class="legalese">${ATTRIBUTION}</p>`),
+      html`<div class="widget-outer"><div class="widget-inner">${update}<p class="legalese">${ATTRIBUTION}</p></div></div>`,
     );
   }
 
@@ -116,24 +96,15 @@ export class RendererPrevisioni {
   private dayCard(day: Day): TemplateResult {
     const info = this.infoRows(day);
     // A non-breaking blank keeps the otherwise empty spacer exactly one text line high.
-    const spacer = html`
-      <tr>
-        <td colspan="3">&nbsp;</td>
-      </tr>`;
-    return this.card(html`
-      <h2 class="widget-titolo">${(day.dataLunga ?? "").toUpperCase()}</h2>
-      <table class="table-meteo">
-        ${info} ${info.length > 0 ? spacer : nothing} ${this.conditionRows(day)}
-      </table>`);
+    const spacer = info.length > 0 ? html`<tr><td colspan="3">&nbsp;</td></tr>` : nothing;
+    return html`<div class="widget-outer"><div class="widget-inner"><h2 class="widget-titolo">${(day.dataLunga ?? "").toUpperCase()}</h2><table class="table-meteo">${info}${spacer}${this.conditionRows(day)}</table></div></div>`;
   }
 
   private infoRows(day: Day): TemplateResult[] {
     const rows: TemplateResult[] = [];
-    const row = (label: string, value: unknown): TemplateResult => html`
-      <tr>
-        <td class="table-dettaglio-giorno-nome"><b>${label}</b></td>
-        <td class="table-dettaglio-giorno-valore" colspan="2">${value}</td>
-      </tr>`;
+    // The label cell's class sets it in bold.
+    const row = (label: string, value: unknown): TemplateResult =>
+      html`<tr><td class="table-dettaglio-giorno-nome">${label}</td><td class="table-dettaglio-giorno-valore" colspan="2">${value}</td></tr>`;
     if (isPresent(day.minUmidita) && isPresent(day.maxUmidita)) {
       rows.push(row("Umidade:", `↓${formatNumber(day.minUmidita)}% ↑${formatNumber(day.maxUmidita)}%`));
     }
@@ -142,40 +113,28 @@ export class RendererPrevisioni {
     return rows;
   }
 
+  /** The pictures' own size (square) holds their place before they load: no second layout. */
   private sunTimes(day: Day): TemplateResult {
-    const height = styleMap({ height: "0.8em" });
     const alba = `${this.settings.root}images/alba.png`;
     const tramonto = `${this.settings.root}images/tramonto.png`;
-    return html`<span class="orario-sole"><img src=${alba} alt="Nascer do sol" style=${height} /> ${day.alba}</span
-      >${SUN_GAP}<span class="orario-sole"
-        ><img src=${tramonto} alt="Pôr do sol" style=${height} /> ${day.tramonto}</span
-      >`;
+    return html`<span class="orario-sole"><img src=${alba} alt="Nascer do sol" width="128" height="128" /> ${day.alba}</span>${SUN_GAP}<span class="orario-sole"><img src=${tramonto} alt="Pôr do sol" width="128" height="128" /> ${day.tramonto}</span>`;
   }
 
   private conditionRows(day: Day): TemplateResult | TemplateResult[] {
     const periods = day.triorarie ?? [];
     if (periods.length > 1) return periods.map((period) => this.periodRow(period));
-    return html`
-      <tr>
-        <td class="table-dettaglio-giorno-condizione">
-          ${this.icon(day.imgCondizioni, "meteo-img-dettaglio", day.condizioni, { besideText: hasText(day.testo) })}
-        </td>
-        <td colspan="2">${day.testo}</td>
-      </tr>`;
+    const icon = this.icon(day.imgCondizioni, "meteo-img-dettaglio", day.condizioni, {
+      besideText: hasText(day.testo),
+    });
+    return html`<tr><td class="table-dettaglio-giorno-condizione">${icon}</td><td colspan="2">${day.testo}</td></tr>`;
   }
 
   private periodRow(period: Period): TemplateResult {
-    return html`
-      <tr>
-        <td class="table-dettaglio-giorno-ora">${periodLabel(localHour(period.tstamp))}</td>
-        <td class="table-dettaglio-giorno-condizione">
-          ${this.icon(period.imgCondizioni, "meteo-img-dettaglio", period.condizioni, {
-            night: !period.isGiorno,
-            besideText: hasText(period.testo),
-          })}
-        </td>
-        <td class="table-dettaglio-giorno-extra">${period.testo}</td>
-      </tr>`;
+    const icon = this.icon(period.imgCondizioni, "meteo-img-dettaglio", period.condizioni, {
+      night: !period.isGiorno,
+      besideText: hasText(period.testo),
+    });
+    return html`<tr><td class="table-dettaglio-giorno-ora">${periodLabel(localHour(period.tstamp))}</td><td class="table-dettaglio-giorno-condizione">${icon}</td><td class="table-dettaglio-giorno-extra">${period.testo}</td></tr>`;
   }
 
   /**
@@ -193,17 +152,9 @@ export class RendererPrevisioni {
   ) {
     if (address === undefined || address === "") return nothing;
     const alt = besideText ? "" : hasText(condition) ? condition : "Previsão";
-    const fallback = `${this.settings.root}${summaryIconPath(condition, night)}`;
-    return html`<img
-      class=${className}
-      src=${isShowableIcon(address, ICON_HOSTS) ? address : fallback}
-      alt=${alt}
-      @error=${(event: Event) => showFallbackOrHide(event, fallback)}
-    />`;
-  }
-
-  private card(content: TemplateResult): TemplateResult {
-    return html`<div class="widget-outer"><div class="widget-inner">${content}</div></div>`;
+    // The stand-in is worked out only when it is needed: most pictures load.
+    const fallback = () => `${this.settings.root}${summaryIconPath(condition, night)}`;
+    return html`<img class=${className} src=${isShowableIcon(address, ICON_HOSTS) ? address : fallback()} alt=${alt} @error=${(event: Event) => showFallbackOrHide(event, fallback)} />`;
   }
 
   /** Lit keeps markers in its container, so each drawing goes into a fresh child. */
@@ -215,12 +166,12 @@ export class RendererPrevisioni {
 }
 
 /** A picture that fails takes the fallback once; a second failure leaves its place empty, never broken. */
-function showFallbackOrHide(event: Event, fallback: string): void {
+function showFallbackOrHide(event: Event, fallback: () => string): void {
   const picture = event.currentTarget;
   if (!(picture instanceof HTMLImageElement)) return;
   if (picture.dataset.fallback === undefined) {
     picture.dataset.fallback = "1";
-    picture.src = fallback;
+    picture.src = fallback();
     return;
   }
   picture.style.visibility = "hidden";

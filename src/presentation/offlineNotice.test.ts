@@ -33,7 +33,7 @@ describe("renderOfflineNotice", () => {
       "Sem conexão. Previsão salva em 22/12 às 14:07.",
     );
     expect(area.querySelector("strong")?.textContent).toBe("Sem conexão.");
-    expect(area.querySelector("ion-icon")?.getAttribute("aria-hidden")).toBe("true");
+    expect(area.querySelector("svg.icon")?.getAttribute("aria-hidden")).toBe("true");
     const retry = area.querySelector("button");
     expect(retry?.getAttribute("aria-label")).toBe("Tente novamente");
     retry?.click();

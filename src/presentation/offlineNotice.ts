@@ -1,7 +1,7 @@
-import { cloudOfflineOutline, refreshOutline } from "ionicons/icons";
 import { html, nothing, render } from "lit-html";
 import type { Forecast } from "../engine/Forecast";
 import { giornoMese, ora } from "../engine/localDate";
+import { cloudOfflineIcon, icon, refreshIcon } from "../shared/icons";
 
 interface NoticeParts {
   lead: string;
@@ -48,11 +48,11 @@ export function renderOfflineNotice(
   const time = when === undefined ? nothing : html` <span class="offline-notice-when">${when}</span>.`;
   render(
     html`<div class="offline-notice">
-      <ion-icon class="offline-notice-icon" .icon=${cloudOfflineOutline} aria-hidden="true"></ion-icon>
+      ${icon(cloudOfflineIcon, { className: "offline-notice-icon" })}
       <p class="offline-notice-text"><strong>${lead}</strong> ${body}${time}</p>
       <button type="button" class="offline-notice-retry" aria-label="Tente novamente" title="Tente novamente"
         @click=${onRetry}>
-        <ion-icon .icon=${refreshOutline} aria-hidden="true"></ion-icon>
+        ${icon(refreshIcon)}
       </button>
     </div>`,
     host,

@@ -1,6 +1,6 @@
-import { pause, play } from "ionicons/icons";
 import { html, render } from "lit-html";
 import type { Timers } from "../../platform/timers/Timers";
+import { icon, pauseIcon, playIcon } from "../../shared/icons";
 import { coverLayout } from "./coverLayout";
 import type { GifFrames } from "./GifFrames";
 
@@ -116,7 +116,7 @@ export class SatellitePlayer {
     const label = this.playing ? PAUSE_LABEL : PLAY_LABEL;
     render(
       html`<button type="button" class="moviola-pulsante" aria-label=${label} @click=${() => this.toggle()}>
-        <ion-icon .icon=${this.playing ? pause : play} aria-hidden="true"></ion-icon>
+        ${icon(this.playing ? pauseIcon : playIcon)}
       </button>`,
       this.controls,
     );

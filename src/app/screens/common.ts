@@ -1,7 +1,7 @@
-import { bookmarkOutline, menuOutline } from "ionicons/icons";
 import { html, nothing, type TemplateResult } from "lit-html";
 import { ref } from "lit-html/directives/ref.js";
 import type { MenuContainer } from "../../platform/menu/MenuContainer";
+import { bookmarkIcon, icon, menuIcon } from "../../shared/icons";
 
 export interface ToolbarOptions {
   title: string;
@@ -25,7 +25,7 @@ export function toolbar(menu: MenuContainer, options: ToolbarOptions): TemplateR
       <div class="toolbar-grid">
         <div class="toolbar-left">
           <button type="button" class="toolbar-icon" aria-label="Abrir menu" @click=${() => menu.toggle()}>
-            <ion-icon .icon=${menuOutline} aria-hidden="true"></ion-icon>
+            ${icon(menuIcon)}
           </button>
         </div>
         <div class="toolbar-middle">${title}</div>
@@ -34,7 +34,7 @@ export function toolbar(menu: MenuContainer, options: ToolbarOptions): TemplateR
             options.onBookmark
               ? html`<button type="button" class="toolbar-icon" aria-label="Lugares preferidos"
                   @click=${options.onBookmark}>
-                  <ion-icon .icon=${bookmarkOutline} aria-hidden="true"></ion-icon>
+                  ${icon(bookmarkIcon)}
                 </button>`
               : nothing
           }

@@ -1,6 +1,6 @@
-import { addOutline, locateOutline } from "ionicons/icons";
 import { html, type TemplateResult } from "lit-html";
 import type { MenuContainer } from "../../platform/menu/MenuContainer";
+import { addIcon, icon, locateIcon } from "../../shared/icons";
 import { toolbar } from "./common";
 import type { ActionsRef } from "./ScreenActions";
 
@@ -10,10 +10,10 @@ export function favouritesScreen(menu: MenuContainer, actions: ActionsRef): Temp
       <div class="widget-outer">
         <div class="widget-inner-transparent add-buttons">
           <button type="button" class="big-button" @click=${() => actions()?.iniziaRicercaNuovaLocalita()}>
-            <ion-icon .icon=${addOutline} aria-hidden="true"></ion-icon>Adicionar lugar
+            ${icon(addIcon)}Adicionar lugar
           </button>
           <button type="button" class="big-button" @click=${() => actions()?.ricercaPerPosizione()}>
-            <ion-icon .icon=${locateOutline} aria-hidden="true"></ion-icon>Adicionar lugar atual (GPS)
+            ${icon(locateIcon)}Adicionar lugar atual (GPS)
           </button>
         </div>
       </div>

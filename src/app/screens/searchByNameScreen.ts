@@ -1,6 +1,6 @@
-import { searchOutline } from "ionicons/icons";
 import { html, type TemplateResult } from "lit-html";
 import type { MenuContainer } from "../../platform/menu/MenuContainer";
+import { icon, searchIcon } from "../../shared/icons";
 import { toolbar } from "./common";
 import type { ActionsRef } from "./ScreenActions";
 
@@ -17,7 +17,7 @@ export function searchByNameScreen(menu: MenuContainer, actions: ActionsRef): Te
             placeholder="Localita" aria-label="Nome do município" autocomplete="off" autocorrect="off"
             autocapitalize="characters" enterkeyhint="search" spellcheck="false" />
           <button type="button" class="big-button" @click=${() => search()}>
-            <ion-icon .icon=${searchOutline} aria-hidden="true"></ion-icon>Localizar
+            ${icon(searchIcon)}Localizar
           </button>
         </form>
       </div>
