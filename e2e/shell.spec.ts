@@ -155,3 +155,20 @@ test("the side menu opens from the toolbar button with three entries in the brow
   await expect(menu.getByText("Informações")).toBeVisible();
   await expect(menu.getByText("Sair")).toHaveCount(0);
 });
+
+test("the side menu sets itself up after the first screen, and a swipe from the left edge opens it", async ({
+  page,
+}) => {
+  await openApp(page, { ultimaLocalita: JSON.stringify(SAO_JOSE) });
+  await expect(page.locator("#nome-localita")).toHaveText("SÃO JOSÉ DOS CAMPOS");
+  const menu = page.locator("ion-menu");
+  // Its entries are drawn, hidden, without anything asking for the menu.
+  await expect(menu.locator("ion-item")).toHaveCount(3);
+  await expect(menu).not.toHaveClass(/show-menu/);
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  await page.mouse.move(220, 400, { steps: 12 });
+  await page.mouse.up();
+  await expect(menu).toHaveClass(/show-menu/);
+  await expect(menu.getByText("Lugares preferidos")).toBeVisible();
+});

@@ -10,6 +10,7 @@ import { FetchResourceReader } from "../platform/resources/FetchResourceReader";
 import { DomScreenSwitcher } from "../platform/screens/DomScreenSwitcher";
 import { LocalKeyValueStore } from "../platform/storage/LocalKeyValueStore";
 import { BrowserTimers } from "../platform/timers/BrowserTimers";
+import { prepareForecastScreen } from "../presentation/prepareForecastScreen";
 import { loadOnFirstUse } from "../shared/loadOnFirstUse";
 import { Application } from "./Application";
 import { buildServices } from "./buildServices";
@@ -35,6 +36,8 @@ const HTTP_TIMEOUT_MS = 30000;
  */
 const MENU_SETUP_DELAY_MS = 1500;
 const MENU_SETUP_IDLE_TIMEOUT_MS = 1000;
+/** Well inside the first screen's fixed wait of 500 ms. */
+const FORECAST_PREPARE_IDLE_TIMEOUT_MS = 200;
 
 /** The start routine: builds the service objects once, in order, then the first screen. */
 export function startVelomira({ window, platformName, createAlert, loadMenu }: StartOptions): void {
@@ -131,9 +134,14 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
       deviceStuff.patchAndroid2();
       settings.root = "./";
       application.startUp();
-      // The first screen waits its fixed delay now: time enough to load the warnings area.
+      // The first screen waits its fixed delay now: time enough to load the warnings area
+      // and to get the forecast's drawing ready.
       avisos.load();
-      timers.setTimeout(() => whenIdle(window, () => void menu.prepare()), MENU_SETUP_DELAY_MS);
+      whenIdle(window, () => prepareForecastScreen(settings, doc), FORECAST_PREPARE_IDLE_TIMEOUT_MS);
+      timers.setTimeout(
+        () => whenIdle(window, () => void menu.prepare(), MENU_SETUP_IDLE_TIMEOUT_MS),
+        MENU_SETUP_DELAY_MS,
+      );
     }, 0);
   });
 }
@@ -144,9 +152,8 @@ function pageReady(doc: Document): Promise<void> {
   return new Promise((ready) => doc.addEventListener("DOMContentLoaded", () => ready(), { once: true }));
 }
 
-function whenIdle(window: Window, callback: () => void): void {
-  if (window.requestIdleCallback)
-    window.requestIdleCallback(callback, { timeout: MENU_SETUP_IDLE_TIMEOUT_MS });
+function whenIdle(window: Window, callback: () => void, timeoutMs: number): void {
+  if (window.requestIdleCallback) window.requestIdleCallback(callback, { timeout: timeoutMs });
   else window.setTimeout(callback, 0);
 }
 
