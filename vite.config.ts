@@ -18,6 +18,9 @@ function withoutPluginWebVersions(): Plugin {
   };
 }
 
+/** V8's hint that every function of a script runs right after it loads. */
+const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
 // The project root is served as is, so the developer fixtures under .test/data/
 // are reachable in `npm start`; only resources/ (the public folder) and the two
 // pages go into the production build.
@@ -48,6 +51,13 @@ export default defineConfig(({ mode }) => ({
       input: {
         index: resolve(import.meta.dirname, "index.html"),
         main: resolve(import.meta.dirname, "main.html"),
+      },
+      output: {
+        // A search runs nearly every function of the searches' module: V8 compiles them all
+        // as the module loads (when the search screen opens) instead of one by one under
+        // the user's tap.
+        postBanner: (chunk) =>
+          chunk.facadeModuleId?.endsWith("/src/locations/LocationSearch.ts") ? EAGER_COMPILE_HINT : "",
       },
     },
   },

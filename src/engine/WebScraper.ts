@@ -1,9 +1,9 @@
 import { SERVICE_BASE_URL } from "../config";
 import type { Analytics } from "../device/Analytics";
+import { decimalText } from "../locations/decimalText";
 import { GeoTool } from "../locations/GeoTool";
 import type { Levenshtein } from "../locations/Levenshtein";
 import type { LocationSearch, LocationsCallback } from "../locations/LocationSearch";
-import { decimalText } from "../locations/municipalityRows";
 import { isQueryTooShort, normalizeQuery } from "../locations/normalizeQuery";
 import type { HttpClient } from "../platform/http/HttpClient";
 import type { Log } from "../platform/log/Log";

@@ -50,6 +50,22 @@ describe("Levenshtein.distance", () => {
     );
   });
 
+  it("agrees with a plain edit distance for names of up to 40 units from a small alphabet", () => {
+    // Few letters, so that strings share many of them; lengths on both sides of 32, where the
+    // short strings' word-sized form gives way to the table.
+    const unit = fc.constantFrom("A", "Ã", "B", " ", "’", "(", "M", "G", ")");
+    const name = fc.oneof(
+      fc.string({ unit, maxLength: 40 }),
+      fc.string({ unit, minLength: 28, maxLength: 40 }),
+    );
+    fc.assert(
+      fc.property(name, name, (a, b) => {
+        expect(levenshtein.distance(a, b, 64)).toBe(reference(a, b));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
   it("stays exact for strings longer than the table", () => {
     const long = "A".repeat(70);
     expect(levenshtein.distance(long, `${long}B`, 64)).toBe(1);

@@ -5,6 +5,10 @@ export interface LevenshteinMatrix {
 }
 
 const DEFAULT_LIMIT = 32;
+/** Strings up to this long fit one 32-bit word of the bit-parallel form. */
+const WORD_BITS = 32;
+/** Per character code: the positions of the pattern where it stands, one bit each. */
+const positions = new Int32Array(0x10000);
 
 /** Edit distance (insertions, deletions, substitutions), compared by UTF-16 unit. */
 export class Levenshtein {
@@ -29,6 +33,9 @@ export class Levenshtein {
     if (Math.abs(rows - cols) > effectiveLimit) return effectiveLimit;
     if (rows === 0) return cols;
     if (cols === 0) return rows;
+    // The searches compare short strings: one machine word per column instead of a column of cells.
+    if (rows <= WORD_BITS) return bitParallelDistance(a, b);
+    if (cols <= WORD_BITS) return bitParallelDistance(b, a);
 
     // Strings too long for the configured table get a table that fits, so the answer stays exact.
     const needed = Math.max(rows, cols) + 1;
@@ -61,4 +68,35 @@ export class Levenshtein {
     }
     return { side, cells };
   }
+}
+
+/**
+ * The same edit distance for a `pattern` of 1 to 32 units, column by column of the
+ * table as bit vectors (Myers' algorithm in Hyyrö's form): bit i of `up`/`down` says
+ * whether cell (i + 1) of the column is one more/less than the cell above it, and the
+ * last row's value is tracked in `score`.
+ */
+function bitParallelDistance(pattern: string, text: string): number {
+  const length = pattern.length;
+  for (let i = 0; i < length; i++) positions[pattern.charCodeAt(i)] |= 1 << i;
+  const lastBit = 1 << (length - 1);
+  let up = -1;
+  let down = 0;
+  let score = length;
+  for (let j = 0; j < text.length; j++) {
+    const matches = positions[text.charCodeAt(j)];
+    const verticalMatches = matches | down;
+    const diagonal = (((matches & up) + up) ^ up) | matches;
+    let rightUp = down | ~(diagonal | up);
+    let rightDown = up & diagonal;
+    if (rightUp & lastBit) score++;
+    if (rightDown & lastBit) score--;
+    // Row 0 counts up along the text, so a +1 enters at the top of every column.
+    rightUp = (rightUp << 1) | 1;
+    rightDown <<= 1;
+    up = rightDown | ~(verticalMatches | rightUp);
+    down = rightUp & verticalMatches;
+  }
+  for (let i = 0; i < length; i++) positions[pattern.charCodeAt(i)] = 0;
+  return score;
 }

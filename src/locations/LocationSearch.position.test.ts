@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { decimalText } from "./decimalText";
 import { GeoTool } from "./GeoTool";
-import { decimalText } from "./municipalityRows";
 import { answer, CSV_URL, PREFIX, searchOver } from "./searchTestKit";
 
 const geo = new GeoTool();

@@ -1,7 +1,10 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { labelOf } from "../shared/Location";
+import { Levenshtein } from "./Levenshtein";
+import { normalizeQuery } from "./normalizeQuery";
 import { answer, CSV_URL, nomes, searchOver } from "./searchTestKit";
 
 const CSV = readFileSync(join(import.meta.dirname, "..", "..", "resources", "localita.csv"), "utf8");
@@ -58,6 +61,42 @@ describe("name search over the packaged list", () => {
       .sort((a, b) => a - b);
     expect(all).toHaveLength(853);
     expect(locations.map((l) => levenshtein.distance("(MG)", l.nome, 64))).toEqual(all.slice(0, 30));
+  });
+
+  it("answers any piece of a label as a full ranking of every match would", async () => {
+    // The plain form of the search: normalise every label, keep those holding the query, work
+    // out every distance, sort stably, keep 30; a query under three characters finds nothing.
+    const table = new Levenshtein({ levenshteinMaxLength: 64 });
+    const fields = rows.map((row) => row.split(";"));
+    const plainSearch = (query: string) => {
+      const needle = normalizeQuery(query);
+      if (needle.length < 3) return [];
+      return fields
+        .filter((f) => normalizeQuery(`${f[0]} (${f[1]})`).includes(needle))
+        .map((f) => ({ label: `${f[0]}|${f[1]}`, distance: table.distance(needle, f[0], 64) }))
+        .sort((a, b) => a.distance - b.distance)
+        .slice(0, 30)
+        .map((m) => m.label);
+    };
+    const { search } = searchOver(CSV);
+    const pieceOfALabel = fc
+      .tuple(fc.constantFrom(...fields), fc.nat(), fc.integer({ min: 3, max: 12 }), fc.boolean())
+      .map(([f, start, length, lower]) => {
+        const label = `${f[0]} (${f[1]})`;
+        const from = start % Math.max(1, label.length - 2);
+        const piece = label.slice(from, from + length);
+        return lower ? piece.toLowerCase() : piece;
+      });
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(pieceOfALabel, fc.constantFrom("(mg)", "(sp)", "sao", "santa", "ant", "rio")),
+        async (query) => {
+          const { locations } = await answer((cb) => search.ricercaPerNome(query, CSV_URL, cb));
+          expect(nomes(locations)).toEqual(plainSearch(query));
+        },
+      ),
+      { numRuns: 60 },
+    );
   });
 
   it("returns both PAU D’ARCO from both searches, each with its own url", async () => {

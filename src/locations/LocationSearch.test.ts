@@ -92,6 +92,12 @@ describe("LocationSearch.prepareNameSearch", () => {
     expect(nomes(second.locations)).toEqual(["BELÉM|AL"]);
     const exact = await answer((cb) => search.ricercaPerNomeEsatto("Belém", CSV_URL, cb));
     expect(nomes(exact.locations)).toEqual(["BELÉM|AL"]);
+
+    // Nor does a list that can no longer be read answer with what the last text held.
+    delete reader.files[CSV_URL];
+    const third = await answer((cb) => search.ricercaPerNome("belem", CSV_URL, cb));
+    expect(third.locations).toEqual([]);
+    expect(third.calls).toBe(1);
   });
 
   it("reports nothing for a list it cannot read, and the search still answers once", async () => {

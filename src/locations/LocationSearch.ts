@@ -1,9 +1,11 @@
 import type { Log } from "../platform/log/Log";
 import type { ResourceReader } from "../platform/resources/ResourceReader";
 import type { Location } from "../shared/Location";
+import { closestFirst } from "./closestFirst";
+import { decimalText } from "./decimalText";
 import type { GeoTool } from "./GeoTool";
 import type { Levenshtein } from "./Levenshtein";
-import { decimalText, parseCoordinate, rowLocation } from "./municipalityRows";
+import { parseCoordinate, rowLocation } from "./municipalityRows";
 import { NormalizedLabels } from "./NormalizedLabels";
 import { MIN_QUERY_LENGTH, normalizeQuery } from "./normalizeQuery";
 import { RowIndex } from "./RowIndex";
@@ -49,16 +51,17 @@ export class LocationSearch {
       return;
     }
     this.readRows(csvUrl, query, callback, (rows) => {
-      // Each distance once, on the stored name; the stable sort keeps list order among equal
-      // distances, and only the rows that make the cut become records.
-      const matches = this.labelsOf(rows)
-        .rowsHolding(needle)
-        .map((row) => ({
-          row,
-          distance: this.levenshtein.distance(needle, rows.field(row, 0), RANKING_LIMIT),
-        }));
-      matches.sort((a, b) => a.distance - b.distance);
-      return matches.slice(0, MAX_NAME_RESULTS).map((m) => rowLocation(rows, m.row, this.urlPrefix));
+      // Each distance once, on the stored name, and only for names whose length could bring them
+      // into the first 30; list order among equal distances, as a stable sort would keep it.
+      const holding = this.labelsOf(rows).rowsHolding(needle);
+      const best = closestFirst(
+        holding,
+        MAX_NAME_RESULTS,
+        (row) =>
+          Math.min(Math.abs(rows.fieldEnd(row, 0) - rows.fieldStart(row, 0) - needle.length), RANKING_LIMIT),
+        (row) => this.levenshtein.distance(needle, rows.field(row, 0), RANKING_LIMIT),
+      );
+      return best.map((row) => rowLocation(rows, row, this.urlPrefix));
     });
   }
 
@@ -134,19 +137,27 @@ export class LocationSearch {
     return last.labels;
   }
 
-  /** Reads the list and answers with what `search` finds in it; exactly one callback either way. */
+  /**
+   * Reads the list and answers with what `search` finds in it; exactly one callback either
+   * way. While the list is on its way, the search already runs on the last text read: when
+   * the text that comes is the very same, that answer stands, otherwise the search runs again.
+   */
   private readRows(
     csvUrl: string,
     echo: string,
     callback: LocationsCallback,
     search: (rows: RowIndex) => Location[],
   ): void {
+    let answered = false;
+    let ahead: { rows: RowIndex; found: Location[] } | null = null;
     this.resources.readText(
       csvUrl,
       (text) => {
+        answered = true;
         let found: Location[] = [];
         try {
-          found = search(this.rowsOf(text));
+          const rows = this.rowsOf(text);
+          found = ahead?.rows === rows ? ahead.found : search(rows);
         } catch (error) {
           // Whatever went wrong, the caller still gets its one answer.
           this.log.error(`WebScraper: cannot search the municipality list '${csvUrl}': ${String(error)}`);
@@ -154,9 +165,17 @@ export class LocationSearch {
         callback(found, echo);
       },
       (errorText) => {
+        answered = true;
         this.log.error(`WebScraper: cannot read the municipality list '${csvUrl}': ${errorText}`);
         callback([], echo);
       },
     );
+    const last = this.lastIndex;
+    if (answered || !last) return;
+    try {
+      ahead = { rows: last.rows, found: search(last.rows) };
+    } catch {
+      // The search on the text read reports it.
+    }
   }
 }

@@ -34,9 +34,9 @@ export class RendererLocalita {
   }
 
   renderRisultatiRicerca(area: HTMLElement, results?: Location[] | null, query?: string | null): void {
-    let rows: TemplateResult[];
+    let rows: TemplateResult[] | DocumentFragment;
     if (results && results.length > 0) {
-      rows = results.map((result) => this.resultRow(result));
+      rows = this.resultRows(results);
     } else {
       // Measured as the search measured it, so the line always matches why nothing came back.
       const tooShort = query == null || isQueryTooShort(query);
@@ -60,10 +60,25 @@ export class RendererLocalita {
     </li>`;
   }
 
-  private resultRow(result: Location): TemplateResult {
-    return html`<li class="riga-localita" role="listitem">
-      <button type="button" class="voce-localita" @click=${() => this.open(result)}>${labelOf(result)}</button>
-    </li>`;
+  /**
+   * Up to 30 rows drawn at once as the answer to a tap: built with plain DOM calls, which
+   * cost a phone a fraction of a template instance per row. The label goes in as text.
+   */
+  private resultRows(results: Location[]): DocumentFragment {
+    const rows = this.doc.createDocumentFragment();
+    for (const result of results) {
+      const row = this.doc.createElement("li");
+      row.className = "riga-localita";
+      row.setAttribute("role", "listitem");
+      const button = this.doc.createElement("button");
+      button.type = "button";
+      button.className = "voce-localita";
+      button.textContent = labelOf(result);
+      button.addEventListener("click", () => this.open(result));
+      row.append(button);
+      rows.append(row);
+    }
+    return rows;
   }
 
   private open(location: Location): void {
@@ -72,7 +87,7 @@ export class RendererLocalita {
   }
 
   /** Replaces the area's content with one card. */
-  private draw(area: HTMLElement, title: string, rows: TemplateResult[]): void {
+  private draw(area: HTMLElement, title: string, rows: TemplateResult[] | DocumentFragment): void {
     const host = this.doc.createElement("div");
     area.replaceChildren(host);
     render(
