@@ -47,7 +47,7 @@ test("the sample municipality shows its warnings between the synopsis and the co
   const order = await page.evaluate(() =>
     [
       ...document.querySelectorAll(
-        "#main-content .screen[data-screen='previsioni'] ion-content > [id], .forecast-columns > [id]",
+        "#main-content .screen[data-screen='previsioni'] .app-content > [id], .forecast-columns > [id]",
       ),
     ].map((e) => e.id),
   );

@@ -20,7 +20,7 @@ async function outsideTheScreen(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
     const found: string[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>("#main-content .screen ion-content *")) {
+    for (const element of document.querySelectorAll<HTMLElement>("#main-content .screen .app-content *")) {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || element.closest("[hidden], .sr-only")) continue;
       if (box.left < -0.5 || box.right > width + 0.5) {

@@ -71,8 +71,8 @@ test("after a failed download the stored copy shows under a notice with its date
 
   // It stays in view while the forecast scrolls.
   await screen(page, "previsioni")
-    .locator("ion-content")
-    .evaluate((content) => (content as HTMLIonContentElement).scrollToPoint(0, 600));
+    .locator(".app-content")
+    .evaluate((content) => content.scrollTo(0, 600));
   await expect(page.locator("#riepilogo-giorni")).not.toBeInViewport();
   await expect(notice).toBeInViewport();
   const stuck = await notice.boundingBox();

@@ -71,19 +71,30 @@ test("every screen keeps clear of the banner and the bottom safe area", async ({
   };
 
   await expect(page.locator("#nome-localita")).toHaveText("SÃO JOSÉ DOS CAMPOS");
-  expect(await bottomOf(".screen ion-content")).toBeCloseTo(clearBottom, 0);
+  expect(await bottomOf(".screen .app-content")).toBeCloseTo(clearBottom, 0);
   for (const operation of [
     "menuLocalitaPreferite",
     "menuInformazioniSu",
     "iniziaRicercaNuovaLocalita",
   ] as const) {
     await page.evaluate((op) => window.application[op](), operation);
-    await expect(page.locator(".screen ion-content")).toBeVisible();
-    expect(await bottomOf(".screen ion-content"), operation).toBeCloseTo(clearBottom, 0);
+    await expect(page.locator(".screen .app-content")).toBeVisible();
+    expect(await bottomOf(".screen .app-content"), operation).toBeCloseTo(clearBottom, 0);
   }
   await page.evaluate(() => window.application.menuSatellite());
   await expect(page.locator("#moviola canvas")).toBeVisible();
   expect(await bottomOf("#moviola")).toBeCloseTo(clearBottom, 0);
   // The screen's photograph still runs down behind the banner.
   expect(await bottomOf(".screen")).toBeCloseTo(viewportHeight, 0);
+});
+
+test("a tap on the iPhone's status bar brings the forecast back to its top", async ({ page }) => {
+  await openApp(page, { ultimaLocalita: JSON.stringify(SAO_JOSE) });
+  await expect(page.locator("#dettagli-giorni")).not.toBeEmpty();
+  const area = screen(page, "previsioni").locator(".app-content");
+  await area.evaluate((element) => element.scrollTo(0, 900));
+  await expect.poll(() => area.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  // What the iOS shell sends when the status bar is tapped.
+  await page.evaluate(() => window.dispatchEvent(new Event("statusTap")));
+  await expect.poll(() => area.evaluate((element) => element.scrollTop)).toBe(0);
 });

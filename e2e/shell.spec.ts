@@ -172,3 +172,15 @@ test("the side menu sets itself up after the first screen, and a swipe from the 
   await expect(menu).toHaveClass(/show-menu/);
   await expect(menu.getByText("Lugares preferidos")).toBeVisible();
 });
+
+test("a side menu that cannot load writes one error line and leaves the screen usable", async ({ page }) => {
+  await page.route("**/platform/menu/defineMenuElements.ts*", (route) => route.abort());
+  const log = await openApp(page);
+  await page.getByRole("button", { name: "Abrir menu" }).click();
+  await expect
+    .poll(() => log.lines.filter((l) => l.startsWith("Menu: cannot load the side menu: ")))
+    .toHaveLength(1);
+  await expect(page.locator("ion-menu")).not.toHaveClass(/show-menu/);
+  await page.getByRole("button", { name: "Adicionar lugar", exact: true }).click();
+  await expect(screen(page, "ricerca_localita_nome")).toBeVisible();
+});

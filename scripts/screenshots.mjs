@@ -252,12 +252,9 @@ for (const width of widths) {
     }
     await page.screenshot({ path: `${out}/${scene.name}-${width}.png`, fullPage: false });
     if (scene.full) {
-      // The forecast scrolls inside ion-content: capture the rest by scrolling.
+      // The forecast scrolls inside its screen's scrolling area: capture the rest by scrolling.
       for (let i = 1; i <= 3; i++) {
-        await page.evaluate(async (n) => {
-          const content = document.querySelector(".screen ion-content");
-          await content?.scrollToPoint(0, n * 640, 0);
-        }, i);
+        await page.evaluate((n) => document.querySelector(".screen .app-content")?.scrollTo(0, n * 640), i);
         await page.waitForTimeout(300);
         await page.screenshot({ path: `${out}/${scene.name}-${width}-p${i + 1}.png` });
       }

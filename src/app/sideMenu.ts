@@ -5,7 +5,7 @@ import type { ActionsRef } from "./screens/ScreenActions";
 /** The side menu panel: two lists, the lower one in smaller type; "Sair" on Android only. */
 export function sideMenu(actions: ActionsRef, showExit: boolean): TemplateResult {
   return html`<div class="menu-toolbar"></div>
-    <ion-content class="menu-content">
+    <div class="menu-scroll">
       <ion-list class="menu-list" lines="none">
         <ion-item button detail="false" @click=${() => actions()?.menuLocalitaPreferite()}>
           ${icon(bookmarkIcon, { slot: "start" })}
@@ -28,5 +28,5 @@ export function sideMenu(actions: ActionsRef, showExit: boolean): TemplateResult
             : nothing
         }
       </ion-list>
-    </ion-content>`;
+    </div>`;
 }

@@ -70,8 +70,15 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
   screens.switchTo("localita_preferite");
   globals.menu = menu;
 
-  const whenReady = (doc.querySelector("ion-app") as HTMLIonAppElement | null)?.componentOnReady?.();
-  void Promise.resolve(whenReady).then(() => {
+  const reducedMotion = () => window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
+  // iOS: a tap on the status bar brings the screen back to its top.
+  window.addEventListener("statusTap", () => {
+    mainArea
+      .querySelector(".app-content")
+      ?.scrollTo({ top: 0, behavior: reducedMotion() ? "instant" : "smooth" });
+  });
+
+  void pageReady(doc).then(() => {
     const { settings, analytics, admob, levenshtein, cache, deviceStuff, scraper, warnings } = buildServices({
       testMode,
       isProRelease: IS_PRO_RELEASE,
@@ -118,7 +125,7 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
           doc,
           sanitizeMarkup: lazySanitizer(window),
           pictures: new FetchPictureLoader(window.fetch.bind(window)),
-          reducedMotion: () => window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false,
+          reducedMotion,
         },
         avisos,
       );
@@ -137,6 +144,12 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
       );
     }, 0);
   });
+}
+
+/** The page is ready once its document is parsed, as it always is by the time a module script runs. */
+function pageReady(doc: Document): Promise<void> {
+  if (doc.readyState !== "loading") return Promise.resolve();
+  return new Promise((ready) => doc.addEventListener("DOMContentLoaded", () => ready(), { once: true }));
 }
 
 function whenIdle(window: Window, callback: () => void, timeoutMs: number): void {

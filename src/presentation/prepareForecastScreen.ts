@@ -1,4 +1,5 @@
 import { buildForecast } from "../engine/buildForecast";
+import { convertCurrentForecast } from "../engine/currentService/convertCurrentForecast";
 import type { Log } from "../platform/log/Log";
 import type { Settings } from "../settings/Settings";
 import type { Location } from "../shared/Location";
@@ -18,24 +19,30 @@ const part = (resumo: string) => ({
   nascer: "05h43",
   ocaso: "18h58",
 });
-/** One split day and one whole day: every kind of row the cards have. */
-const sampleDocument = () => ({
-  previsao: {
-    "05-03-2015": { manha: part("Sol"), tarde: part("Nublado"), noite: part("Chuva"), resumo: "Nublado" },
-    "06-03-2015": part("Sol"),
+/**
+ * One split day and one whole day, in the current service's form (what the phones get):
+ * converted, then built, they give every kind of row the cards have.
+ */
+const sampleAnswer = () => ({
+  "0000000": {
+    "05/03/2015": { manha: part("Sol"), tarde: part("Nublado"), noite: part("Chuva") },
+    "06/03/2015": part("Sol"),
   },
 });
 const SILENT: Log = { log: () => {}, error: () => {} };
 
 /**
- * Builds and draws a small sample forecast where nobody sees it: a document of its own,
+ * Converts, builds and draws a small sample forecast where nobody sees it: a document of its own,
  * without a window, whose pictures never load. What a first drawing costs once (parsing
  * the card templates, compiling the building and drawing code) is then paid while the
  * forecast screen waits for its download to begin, not between the answer and the screen.
+ * Returns that document (null if the sample could not be converted).
  */
-export function prepareForecastScreen(settings: Settings, doc: Document): void {
+export function prepareForecastScreen(settings: Settings, doc: Document): Document | null {
   const scratch = doc.implementation.createHTMLDocument("");
-  const forecast = buildForecast(sampleDocument(), { getUrl: () => SAMPLE_ICON });
+  const conversion = convertCurrentForecast(sampleAnswer(), (path) => path);
+  if (!conversion.ok) return null;
+  const forecast = buildForecast(conversion.document, { getUrl: () => SAMPLE_ICON });
   forecast.sinottico = { titolo: "", imgCondizioni: SAMPLE_ICON, temperatura: 0, descrizione: "" };
   forecast.ultimoAggiornamento = new Date(0);
   const renderer = new RendererPrevisioni(settings, SAMPLE_PLACE, forecast, SILENT, scratch);
@@ -45,4 +52,5 @@ export function prepareForecastScreen(settings: Settings, doc: Document): void {
   renderer.renderRiepilogoGiorni(area());
   renderer.renderDettagliGiorni(area());
   renderer.renderLegalese(area());
+  return scratch;
 }

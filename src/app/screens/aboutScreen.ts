@@ -1,10 +1,12 @@
 import { html, type TemplateResult } from "lit-html";
 import type { MenuContainer } from "../../platform/menu/MenuContainer";
-import { focusableScroll, toolbar } from "./common";
+import { toolbar } from "./common";
 
 export function aboutScreen(menu: MenuContainer): TemplateResult {
+  // Little or nothing in the scrolling area takes the focus, so the area itself does:
+  // that is how a keyboard user scrolls it.
   return html`${toolbar(menu, { title: "Informações" })}
-    <ion-content class="app-content" ${focusableScroll}>
+    <main class="app-content" tabindex="0">
       <div class="widget-outer">
         <div class="widget-inner-transparent about-card">
           <h2 class="about-title">Velomira</h2>
@@ -16,5 +18,5 @@ export function aboutScreen(menu: MenuContainer): TemplateResult {
           </table>
         </div>
       </div>
-    </ion-content>`;
+    </main>`;
 }

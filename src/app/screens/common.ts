@@ -1,5 +1,4 @@
 import { html, nothing, type TemplateResult } from "lit-html";
-import { ref } from "lit-html/directives/ref.js";
 import type { MenuContainer } from "../../platform/menu/MenuContainer";
 import { bookmarkIcon, icon, menuIcon } from "../../shared/icons";
 
@@ -43,17 +42,6 @@ export function toolbar(menu: MenuContainer, options: ToolbarOptions): TemplateR
     </div>
   </header>`;
 }
-
-/**
- * A scrolling area that holds nothing focusable must itself take the keyboard focus,
- * or a keyboard user cannot scroll it.
- */
-export const focusableScroll = ref((element) => {
-  const content = element as HTMLIonContentElement | undefined;
-  void content?.getScrollElement?.().then((scroll) => {
-    scroll.tabIndex = 0;
-  });
-});
 
 /** A transparent card with the animated busy indicator; a status region, so that it is announced. */
 export function loadingCard(id: string, label: string): TemplateResult {

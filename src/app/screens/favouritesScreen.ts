@@ -6,7 +6,7 @@ import type { ActionsRef } from "./ScreenActions";
 
 export function favouritesScreen(menu: MenuContainer, actions: ActionsRef): TemplateResult {
   return html`${toolbar(menu, { title: "Velomira" })}
-    <ion-content class="app-content">
+    <main class="app-content">
       <div class="widget-outer">
         <div class="widget-inner-transparent add-buttons">
           <button type="button" class="big-button" @click=${() => actions()?.iniziaRicercaNuovaLocalita()}>
@@ -19,5 +19,5 @@ export function favouritesScreen(menu: MenuContainer, actions: ActionsRef): Temp
       </div>
       <div id="localita-preferite"></div>
       <div class="end-spacer"></div>
-    </ion-content>`;
+    </main>`;
 }

@@ -1,12 +1,14 @@
 import { html, type TemplateResult } from "lit-html";
 import type { MenuContainer } from "../../platform/menu/MenuContainer";
-import { errorCard, focusableScroll, loadingCard, toolbar } from "./common";
+import { errorCard, loadingCard, toolbar } from "./common";
 import type { ActionsRef } from "./ScreenActions";
 
 export function forecastScreen(menu: MenuContainer, actions: ActionsRef): TemplateResult {
   const favourites = () => actions()?.menuLocalitaPreferite();
+  // Little or nothing in the scrolling area takes the focus, so the area itself does:
+  // that is how a keyboard user scrolls it.
   return html`${toolbar(menu, { title: "Velomira", titleId: "nome-localita", onTitle: favourites, onBookmark: favourites })}
-    <ion-content class="app-content" ${focusableScroll}>
+    <main class="app-content" tabindex="0">
       <div id="avviso-copia" class="offline-notice-area" role="status"></div>
       ${loadingCard("previsioni-loading", "Carregando as previsões")}
       ${errorCard("errore-scraper", "Erro ao baixar as previsões.", () => actions()?.aggiornaPrevisioni())}
@@ -18,5 +20,5 @@ export function forecastScreen(menu: MenuContainer, actions: ActionsRef): Templa
         <div id="legalese"></div>
       </div>
       <div class="end-spacer"></div>
-    </ion-content>`;
+    </main>`;
 }

@@ -5,7 +5,7 @@ import type { ActionsRef } from "./ScreenActions";
 
 export function messageScreen(menu: MenuContainer, actions: ActionsRef): TemplateResult {
   return html`${toolbar(menu, { title: "Velomira" })}
-    <ion-content class="app-content">
+    <main class="app-content">
       <div class="widget-outer">
         <div class="widget-inner message-card">
           <h2 class="widget-titolo">MENSAGEM IMPORTANTE</h2>
@@ -15,5 +15,5 @@ export function messageScreen(menu: MenuContainer, actions: ActionsRef): Templat
           </button>
         </div>
       </div>
-    </ion-content>`;
+    </main>`;
 }

@@ -4,8 +4,8 @@ import { loadingCard, toolbar } from "./common";
 
 export function satelliteScreen(menu: MenuContainer): TemplateResult {
   return html`${toolbar(menu, { title: "Velomira" })}
-    <ion-content class="app-content satellite-content" scroll-y="false">
+    <main class="app-content satellite-content">
       ${loadingCard("moviola-loading", "Carregando as imagens de satélite")}
       <div id="moviola" class="moviola"></div>
-    </ion-content>`;
+    </main>`;
 }

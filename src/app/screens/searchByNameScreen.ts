@@ -10,7 +10,7 @@ export function searchByNameScreen(menu: MenuContainer, actions: ActionsRef): Te
     actions()?.ricercaPerNome();
   };
   return html`${toolbar(menu, { title: "Localizar por nome" })}
-    <ion-content class="app-content">
+    <main class="app-content">
       <div class="widget-outer">
         <form class="widget-inner-transparent search-form" role="search" @submit=${search}>
           <input id="localita-da-cercare" class="search-input" type="search" name="localita"
@@ -23,5 +23,5 @@ export function searchByNameScreen(menu: MenuContainer, actions: ActionsRef): Te
       </div>
       <div id="risultati-ricerca-nome"></div>
       <div class="end-spacer"></div>
-    </ion-content>`;
+    </main>`;
 }

@@ -5,10 +5,10 @@ import type { ActionsRef } from "./ScreenActions";
 
 export function searchByPositionScreen(menu: MenuContainer, actions: ActionsRef): TemplateResult {
   return html`${toolbar(menu, { title: "Velomira" })}
-    <ion-content class="app-content">
+    <main class="app-content">
       ${loadingCard("gps-loading", "Procurando a sua posição")}
       ${errorCard("errore-gps", "Eu não posso determinar o seu lugar. O GPS está ligado?", () =>
         actions()?.ricercaPerPosizione(),
       )}
-    </ion-content>`;
+    </main>`;
 }
