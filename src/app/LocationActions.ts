@@ -13,7 +13,10 @@ import { switchThenFill } from "./switchThenFill";
 export interface LocationServices {
   analytics: Pick<Analytics, "sendEvent" | "sendAppView">;
   settings: Pick<Settings, "getLocalitaCsv" | "getLocalitaPreferite" | "rimuoviLocalitaPreferita">;
-  search: Pick<WebScraper, "ricercaPerNome" | "ricercaPerPosizione" | "prepareNameSearch">;
+  search: Pick<
+    WebScraper,
+    "ricercaPerNome" | "ricercaPerPosizione" | "prepareNameSearch" | "prepareSearches"
+  >;
   position: Pick<DeviceStuff, "getCurrentPosition">;
   /** What a row of a list calls; its forecast opener also serves the position search. */
   listActions: LocationListActions;
@@ -58,6 +61,7 @@ export class LocationActions {
     const { analytics, settings, search, position, listActions } = this.services;
     analytics.sendEvent("ui_action", "ricerca_per_posizione", "", 0);
     analytics.sendAppView("Sc_RicercaPerPosizione");
+    search.prepareSearches();
     switchThenFill(this.platform, "ricerca_localita_posizione", SCREEN_DELAY_MS, (screen) => {
       const showError = () => {
         if (!screen.isCurrent()) return;

@@ -48,17 +48,19 @@ export class WebScraper {
   readonly MONTHS_NAMES = MONTHS_NAMES;
   /** The searches serve the search screens and the deep link only: they load on first use. */
   private readonly search = loadOnFirstUse(() =>
-    import("../locations/LocationSearch").then(
-      ({ LocationSearch }) =>
-        new LocationSearch(
-          this.platform.resources,
-          this.levenshtein,
-          this.GEOTOOL,
-          this.platform.log,
-          this.URL_PREFIX,
-        ),
-    ),
+    import("../locations/LocationSearch").then(({ LocationSearch }) => {
+      this.loadedSearch = new LocationSearch(
+        this.platform.resources,
+        this.levenshtein,
+        this.GEOTOOL,
+        this.platform.log,
+        this.URL_PREFIX,
+      );
+      return this.loadedSearch;
+    }),
   );
+  /** Once loaded, searches start at once: the list's read goes out without waiting for a later turn. */
+  private loadedSearch: LocationSearch | null = null;
   private readonly iconAddress: IconAddress;
 
   constructor(
@@ -121,6 +123,14 @@ export class WebScraper {
     this.withSearch("", null, (search) => search.prepareNameSearch(csvUrl));
   }
 
+  /**
+   * Loads the searches' code while the phone works out where it is. The list is not read
+   * ahead: where the position comes at once, two reads at a time cost more than they save.
+   */
+  prepareSearches(): void {
+    this.withSearch("", null, () => {});
+  }
+
   ricercaPerNomeEsatto(name: string, csvUrl: string, callback: LocationsCallback): void {
     this.withSearch(name, callback, (search) => search.ricercaPerNomeEsatto(name, csvUrl, callback));
   }
@@ -144,6 +154,10 @@ export class WebScraper {
         log.error(`WebScraper: municipality search failed: ${String(error)}`);
       }
     };
+    if (this.loadedSearch) {
+      useGuarded(this.loadedSearch);
+      return;
+    }
     this.search().then(useGuarded, (error: unknown) => {
       log.error(`WebScraper: cannot load the municipality searches: ${String(error)}`);
       callback?.([], echo);

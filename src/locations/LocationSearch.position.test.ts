@@ -73,6 +73,26 @@ describe("LocationSearch.ricercaPerPosizione", () => {
   });
 });
 
+describe("LocationSearch.ricercaPerPosizione, searched again", () => {
+  it("reads the list afresh and follows what it reads", async () => {
+    const { search, reader } = searchOver(
+      "ARIQUEMES;RO;-9.91375;-63.044;1100023\nCACOAL;RO;-11.4315;-61.4477;1100049\n",
+    );
+    const first = await answer((cb) => search.ricercaPerPosizione(-11.4, -61.4, CSV_URL, cb));
+    expect(first.locations.map((l) => l.nome)).toEqual(["CACOAL", "ARIQUEMES"]);
+
+    // The same names at other points: the order follows the coordinates read now.
+    reader.files[CSV_URL] = "ARIQUEMES;RO;-11.4;-61.4;1100023\nCACOAL;RO;-9.9;-63.0;1100049\n";
+    const second = await answer((cb) => search.ricercaPerPosizione(-11.4, -61.4, CSV_URL, cb));
+    expect(reader.reads).toEqual([CSV_URL, CSV_URL]);
+    expect(second.locations.map((l) => [l.nome, l.lat])).toEqual([
+      ["ARIQUEMES", -11.4],
+      ["CACOAL", -9.9],
+    ]);
+    expect(second.locations[0].dist).toBe(0);
+  });
+});
+
 describe("decimalText", () => {
   it.each([
     [-9.91375, "-9.91375"],

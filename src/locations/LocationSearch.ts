@@ -5,9 +5,10 @@ import { closestFirst } from "./closestFirst";
 import { decimalText } from "./decimalText";
 import type { GeoTool } from "./GeoTool";
 import type { Levenshtein } from "./Levenshtein";
-import { parseCoordinate, rowLocation } from "./municipalityRows";
+import { rowLocation } from "./municipalityRows";
 import { NormalizedLabels } from "./NormalizedLabels";
 import { MIN_QUERY_LENGTH, normalizeQuery } from "./normalizeQuery";
+import { RowCoordinates } from "./RowCoordinates";
 import { RowIndex } from "./RowIndex";
 
 export type LocationsCallback = (locations: Location[], query: string) => void;
@@ -16,11 +17,12 @@ const RANKING_LIMIT = 64;
 const MAX_NAME_RESULTS = 30;
 const MAX_NEAREST = 15;
 
-/** The offsets and normalised labels built from one text of the list. */
+/** The offsets, normalised labels and coordinates built from one text of the list. */
 interface ListIndex {
   text: string;
   rows: RowIndex;
   labels: NormalizedLabels | null;
+  coordinates: RowCoordinates | null;
 }
 
 /**
@@ -87,13 +89,9 @@ export class LocationSearch {
     const target = `${decimalText(lat)}, ${decimalText(lon)}`;
     this.readRows(csvUrl, target, callback, (rows) => {
       const nearest: Location[] = [];
+      const coordinates = this.coordinatesOf(rows);
       for (let row = 0; row < rows.length; row++) {
-        const dist = this.geoTool.distance(
-          parseCoordinate(rows.field(row, 2)),
-          parseCoordinate(rows.field(row, 3)),
-          lat,
-          lon,
-        );
+        const dist = this.geoTool.distance(coordinates.lat[row], coordinates.lon[row], lat, lon);
         // A row without usable coordinates (or a target without them) has no place in the order.
         if (Number.isNaN(dist)) continue;
         // Only before a strictly farther entry, so equally near rows keep list order.
@@ -126,7 +124,9 @@ export class LocationSearch {
   }
 
   private rowsOf(text: string): RowIndex {
-    if (this.lastIndex?.text !== text) this.lastIndex = { text, rows: RowIndex.of(text), labels: null };
+    if (this.lastIndex?.text !== text) {
+      this.lastIndex = { text, rows: RowIndex.of(text), labels: null, coordinates: null };
+    }
     return this.lastIndex.rows;
   }
 
@@ -135,6 +135,13 @@ export class LocationSearch {
     if (last?.rows !== rows) return NormalizedLabels.of(rows);
     last.labels ??= NormalizedLabels.of(rows);
     return last.labels;
+  }
+
+  private coordinatesOf(rows: RowIndex): RowCoordinates {
+    const last = this.lastIndex;
+    if (last?.rows !== rows) return RowCoordinates.of(rows);
+    last.coordinates ??= RowCoordinates.of(rows);
+    return last.coordinates;
   }
 
   /**
