@@ -18,8 +18,6 @@ async function smallControls(page: Page): Promise<string[]> {
       if (control.closest("ion-button, ion-item") && control.tagName === "BUTTON") continue;
       const box = control.getBoundingClientRect();
       if (box.width === 0 || control.closest("[hidden], ion-menu:not(.show-menu)")) continue;
-      // A scrolling area that takes the focus is not a tap target.
-      if (control.matches(".app-content") && control.getAttribute("tabindex") === "0") continue;
       // A link inside a sentence keeps the size of its text, as a link in running text may.
       if (control.matches(".message-text a")) continue;
       if (box.width < 47.5 || box.height < 47.5) {

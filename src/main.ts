@@ -20,6 +20,9 @@ startVelomira({
   },
   loadMenu: async () => {
     const { defineMenuElements } = await import("./platform/menu/defineMenuElements");
+    // Defining the elements is a task of its own, apart from running their code: two short
+    // tasks rather than one long one in front of a tap.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     defineMenuElements(window);
   },
 });

@@ -61,6 +61,8 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
   const menu = new IonicMenuContainer(menuElement, {
     load: async () => {
       const [{ sideMenu }] = await Promise.all([import("./sideMenu"), loadMenu()]);
+      // The entries are drawn in a task of their own, after the elements are defined.
+      await new Promise<void>((resolve) => timers.setTimeout(resolve, 0));
       render(sideMenu(actions, isAndroid), menuElement);
     },
     log,
