@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { GeoTool } from "./GeoTool";
 
@@ -22,6 +23,25 @@ describe("GeoTool.distance", () => {
   it("gives exactly R·π/180 for one degree on the equator", () => {
     expect(geo.distance(0, 0, 0, 1)).toBe(111.19492664455873);
     expect(geo.distance(0, 0, 1, 0)).toBe(111.19492664455873);
+  });
+});
+
+describe("GeoTool.meridianDistance", () => {
+  it("is never more than the distance between points at those latitudes", () => {
+    const lat = fc.double({ min: -90, max: 90, noNaN: true });
+    const lon = fc.double({ min: -180, max: 180, noNaN: true });
+    fc.assert(
+      fc.property(lat, lon, lat, lon, (lat1, lon1, lat2, lon2) => {
+        expect(geo.meridianDistance(lat1, lat2)).toBeLessThanOrEqual(
+          geo.distance(lat1, lon1, lat2, lon2) * (1 + 1e-12) + 1e-12,
+        );
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it("is the distance itself along one meridian", () => {
+    expect(geo.meridianDistance(-10, 20)).toBeCloseTo(geo.distance(-10, -45, 20, -45), 9);
   });
 });
 

@@ -21,4 +21,12 @@ export class GeoTool {
     const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
     return GeoTool.EARTH_RADIUS_KM * c;
   }
+
+  /**
+   * Kilometres along the meridian between two latitudes: never more than `distance`
+   * between points at those latitudes, whatever their longitudes.
+   */
+  meridianDistance(lat1: number, lat2: number): number {
+    return GeoTool.EARTH_RADIUS_KM * Math.abs(this.degToRad(lat2) - this.degToRad(lat1));
+  }
 }

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { decimalText } from "./decimalText";
 import { GeoTool } from "./GeoTool";
@@ -70,6 +71,54 @@ describe("LocationSearch.ricercaPerPosizione", () => {
     expect(near.locations.map((l) => l.nome)).toEqual(["GOOD"]);
     const none = await answer((cb) => search.ricercaPerPosizione(Number.NaN, 0, CSV_URL, cb));
     expect(none).toMatchObject({ locations: [], echo: "NaN, 0", calls: 1 });
+  });
+});
+
+describe("LocationSearch.ricercaPerPosizione against a full pass", () => {
+  /** Every row's distance, each placed before the first strictly farther entry, 15 kept; no NaN. */
+  function fullPass(points: [number, number][], lat: number, lon: number): string[] {
+    const nearest: { name: string; dist: number }[] = [];
+    points.forEach(([rowLat, rowLon], k) => {
+      const dist = geo.distance(rowLat, rowLon, lat, lon);
+      if (Number.isNaN(dist)) return;
+      const farther = nearest.findIndex((entry) => entry.dist > dist);
+      const at = farther < 0 ? nearest.length : farther;
+      if (at < 15) nearest.splice(at, 0, { name: `P${k}`, dist });
+      if (nearest.length > 15) nearest.pop();
+    });
+    return nearest.map((entry) => entry.name);
+  }
+
+  it("keeps the same 15 in the same order for any list and target", async () => {
+    // Clustered points, so that ties and near ties are common; now and then anywhere on Earth.
+    const coordinate = (span: number) =>
+      fc.oneof(
+        fc.integer({ min: -8, max: 8 }).map((k) => k * span),
+        fc.double({ min: -span * 8, max: span * 8, noNaN: true }),
+      );
+    const point = fc.tuple(coordinate(0.5), coordinate(0.5));
+    const target = fc.oneof(
+      point,
+      fc.tuple(fc.double({ min: -90, max: 90 }), fc.double({ min: -180, max: 180 })),
+    );
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(
+          fc.array(point, { minLength: 1, maxLength: 60 }),
+          fc.array(point, { minLength: 16, maxLength: 80 }),
+        ),
+        target,
+        async (points, [lat, lon]) => {
+          const csv = points
+            .map(([rowLat, rowLon], k) => `P${k};XX;${rowLat};${rowLon};${1000000 + k}`)
+            .join("\n");
+          const { search } = searchOver(csv);
+          const { locations } = await answer((cb) => search.ricercaPerPosizione(lat, lon, CSV_URL, cb));
+          expect(locations.map((l) => l.nome)).toEqual(fullPass(points, lat, lon));
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });
 

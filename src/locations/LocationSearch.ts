@@ -16,6 +16,7 @@ export type LocationsCallback = (locations: Location[], query: string) => void;
 const RANKING_LIMIT = 64;
 const MAX_NAME_RESULTS = 30;
 const MAX_NEAREST = 15;
+const ROUNDING_MARGIN = 1e-9;
 
 /** The offsets, normalised labels and coordinates built from one text of the list. */
 interface ListIndex {
@@ -91,6 +92,15 @@ export class LocationSearch {
       const nearest: Location[] = [];
       const coordinates = this.coordinatesOf(rows);
       for (let row = 0; row < rows.length; row++) {
+        // Once 15 are kept, a row whose latitude alone puts it beyond the 15th cannot come in
+        // (the margin covers rounding; the distance itself decides everything else).
+        if (
+          nearest.length === MAX_NEAREST &&
+          this.geoTool.meridianDistance(coordinates.lat[row], lat) >
+            (nearest[MAX_NEAREST - 1].dist as number) * (1 + ROUNDING_MARGIN)
+        ) {
+          continue;
+        }
         const dist = this.geoTool.distance(coordinates.lat[row], coordinates.lon[row], lat, lon);
         // A row without usable coordinates (or a target without them) has no place in the order.
         if (Number.isNaN(dist)) continue;
