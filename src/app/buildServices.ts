@@ -36,6 +36,8 @@ export interface ServicesPlatform {
   services: DeviceServices;
   /** The national warnings list; empty turns warnings off. */
   warningsUrl?: string;
+  /** Runs a callback in the page's next idle moment (the warnings answer is read then). */
+  whenIdle?: (callback: () => void) => void;
   tintToolbars(color: string): void;
 }
 
@@ -86,7 +88,7 @@ export function buildServices(p: ServicesPlatform): ServiceObjects {
   const warnings = new WarningsService(
     () => warningsAddress(p.warningsUrl ?? WARNINGS_URL, settings.testMode, settings.root),
     favouriteCodes,
-    { http, store, timers, log },
+    { http, store, timers, log, whenIdle: p.whenIdle },
   );
   return { settings, analytics, admob, levenshtein, cache, deviceStuff, scraper, warnings };
 }

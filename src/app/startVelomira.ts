@@ -40,6 +40,8 @@ const MENU_SETUP_DELAY_MS = 1500;
 const MENU_SETUP_IDLE_TIMEOUT_MS = 1000;
 /** Well inside the first screen's fixed wait of 500 ms. */
 const FORECAST_PREPARE_IDLE_TIMEOUT_MS = 200;
+/** A warnings answer is read in the first idle moment after it comes, or this long after at the latest. */
+const WARNINGS_IDLE_TIMEOUT_MS = 1000;
 
 /** The start routine: builds the service objects once, in order, then the first screen. */
 export function startVelomira({ window, platformName, createAlert, loadMenu }: StartOptions): void {
@@ -94,6 +96,7 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
       http,
       resources,
       services,
+      whenIdle: (callback) => whenIdle(window, callback, WARNINGS_IDLE_TIMEOUT_MS),
       tintToolbars: (color) => doc.documentElement.style.setProperty("--toolbar-tint", color),
     });
     Object.assign(globals, {

@@ -10,7 +10,14 @@ import { MAX_BODY_BYTES, MIN_REQUEST_INTERVAL_MS, WarningsService } from "./Warn
 const OTHER = "1100023";
 const MINUTE_MS = 60_000;
 
-function setUp(options: { address?: string; favourites?: string[]; stored?: Record<string, string> } = {}) {
+function setUp(
+  options: {
+    address?: string;
+    favourites?: string[];
+    stored?: Record<string, string>;
+    whenIdle?: (callback: () => void) => void;
+  } = {},
+) {
   const http = new FakeHttpClient();
   const store = new FakeKeyValueStore(options.stored);
   const timers = new FakeTimers(BEFORE_START_MS);
@@ -18,7 +25,7 @@ function setUp(options: { address?: string; favourites?: string[]; stored?: Reco
   const service = new WarningsService(
     () => options.address ?? "https://avisos.example/ativos",
     () => options.favourites ?? [],
-    { http, store, timers, log },
+    { http, store, timers, log, whenIdle: options.whenIdle },
   );
   const views: AvisosView[] = [];
   const ask = (code = CODE) => service.avisosDe(code, (view) => views.push(view));
@@ -234,5 +241,25 @@ describe("failures are quiet", () => {
     t.timers.advance(MIN_REQUEST_INTERVAL_MS);
     expect(t.http.requests).toHaveLength(0);
     expect(t.views).toHaveLength(0);
+  });
+});
+
+describe("an answer read when the page is idle", () => {
+  it("is matched, stored and shown only then, and no second request goes out meanwhile", () => {
+    const idle: (() => void)[] = [];
+    const t = setUp({ whenIdle: (callback) => idle.push(callback) });
+    t.ask();
+    t.http.last.succeed(answer);
+    t.timers.advance(0);
+    expect(t.views).toEqual([]);
+    expect(t.store.getItem(`avisos_${CODE}`)).toBeNull();
+    t.ask();
+    expect(t.http.requests).toHaveLength(1);
+    expect(idle).toHaveLength(1);
+    idle.shift()?.();
+    t.timers.advance(0);
+    expect(t.views).toHaveLength(2);
+    expect(t.views.every((v) => v.avisos.length === 1)).toBe(true);
+    expect(t.store.getItem(`avisos_${CODE}`)).not.toBeNull();
   });
 });

@@ -22,6 +22,12 @@ export interface WarningsPlatform {
   store: KeyValueStore;
   timers: Timers;
   log: Log;
+  /**
+   * Runs a callback in the page's next idle moment. An answer is read (matched, stored,
+   * drawn) then, so that it never stands between the forecast and its first frame.
+   * Without one, answers are read as they come.
+   */
+  whenIdle?: (callback: () => void) => void;
 }
 
 /**
@@ -107,11 +113,14 @@ export class WarningsService {
     const onFailure = once((failure: HttpFailure, word: HttpStatusWord, text: string) =>
       this.fail(`download failed: ${failure.status} ${word} ${text}`),
     );
+    const { whenIdle } = this.platform;
+    // The request counts as in flight until its answer has been read.
+    const onAnswer = whenIdle ? (body: unknown) => whenIdle(() => onBody(body)) : onBody;
     try {
       http.getJson(
         this.address(),
         { cacheBust: true, timeoutMs: REQUEST_TIMEOUT_MS, maxBodyBytes: MAX_BODY_BYTES },
-        onBody,
+        onAnswer,
         onFailure,
       );
     } catch (error) {
