@@ -1,5 +1,6 @@
 import { render } from "lit-html";
 import { IS_PRO_RELEASE } from "../config";
+import { readStoredForecast } from "../engine/readStoredForecast";
 import { createDeviceServices, isTestMode } from "../platform/device/createDeviceServices";
 import { IonicConfirmDialog } from "../platform/dialog/IonicConfirmDialog";
 import { FetchHttpClient } from "../platform/http/FetchHttpClient";
@@ -10,6 +11,7 @@ import { FetchResourceReader } from "../platform/resources/FetchResourceReader";
 import { DomScreenSwitcher } from "../platform/screens/DomScreenSwitcher";
 import { LocalKeyValueStore } from "../platform/storage/LocalKeyValueStore";
 import { BrowserTimers } from "../platform/timers/BrowserTimers";
+import { forecastPictures, preloadPictures } from "../presentation/forecastPictures";
 import { prepareForecastScreen } from "../presentation/prepareForecastScreen";
 import { loadOnFirstUse } from "../shared/loadOnFirstUse";
 import { Application } from "./Application";
@@ -56,6 +58,8 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
   const mainArea = doc.getElementById("main-content") as HTMLElement;
   let application: Application | null = null;
   const actions = (): ScreenActions | null => application;
+  // Pictures loaded ahead for the first forecast; held so that the page keeps them.
+  const preloaded: HTMLImageElement[] = [];
   // The menu's entries (their template loads with the menu) are drawn into it once it is
   // defined, hidden until it opens.
   const menu = new IonicMenuContainer(menuElement, {
@@ -136,9 +140,19 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
       deviceStuff.patchAndroid2();
       settings.root = "./";
       application.startUp();
-      // The first screen waits its fixed delay now: time enough to load the warnings area
-      // and to get the forecast's drawing ready.
+      // The first screen waits its fixed delay now: time enough to load the warnings area,
+      // the pictures that the last location's stored copy shows, and to get the forecast's
+      // drawing ready. The download itself still begins when the wait ends.
       avisos.load();
+      whenIdle(
+        window,
+        () => {
+          const localita = application?.localita;
+          const stored = localita ? readStoredForecast(store, localita.nome, scraper.cache.CACHE) : null;
+          preloaded.push(...preloadPictures(doc, forecastPictures(settings, stored, doc)));
+        },
+        FORECAST_PREPARE_IDLE_TIMEOUT_MS,
+      );
       whenIdle(window, () => prepareForecastScreen(settings, doc), FORECAST_PREPARE_IDLE_TIMEOUT_MS);
       timers.setTimeout(
         () => whenIdle(window, () => void menu.prepare(), MENU_SETUP_IDLE_TIMEOUT_MS),

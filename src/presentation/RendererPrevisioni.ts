@@ -15,6 +15,11 @@ const SUN_GAP = " \u00a0\u00a0\u00a0\u00a0\u00a0\u00a0";
 const ICON_HOSTS = hostsOf([SERVICE_BASE_URL, FORECAST_API_BASE_URL]);
 const ATTRIBUTION = "Informações desenvolvido pelo Instituto Nacional de Meteorologia.";
 
+/** The sunrise and sunset pictures of every day card that has the times. */
+export function sunPictures(settings: Pick<Settings, "root">): { alba: string; tramonto: string } {
+  return { alba: `${settings.root}images/alba.png`, tramonto: `${settings.root}images/tramonto.png` };
+}
+
 /**
  * Draws one forecast into the areas of the forecast screen. Each operation replaces
  * what its area held; every text from the forecast goes in as plain text.
@@ -115,8 +120,7 @@ export class RendererPrevisioni {
 
   /** The pictures' own size (square) holds their place before they load: no second layout. */
   private sunTimes(day: Day): TemplateResult {
-    const alba = `${this.settings.root}images/alba.png`;
-    const tramonto = `${this.settings.root}images/tramonto.png`;
+    const { alba, tramonto } = sunPictures(this.settings);
     return html`<span class="orario-sole"><img src=${alba} alt="Nascer do sol" width="128" height="128" /> ${day.alba}</span>${SUN_GAP}<span class="orario-sole"><img src=${tramonto} alt="Pôr do sol" width="128" height="128" /> ${day.tramonto}</span>`;
   }
 

@@ -1,0 +1,62 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from "vitest";
+import { SERVICE_BASE_URL } from "../config";
+import type { Day, Forecast } from "../engine/Forecast";
+import { FakeLog } from "../platform/log/FakeLog";
+import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
+import { Settings } from "../settings/Settings";
+import { forecastPictures, preloadPictures } from "./forecastPictures";
+
+const SUN = ["./images/alba.png", "./images/tramonto.png"];
+const SUNNY = "images/iconemeteo/v3/giorno/sereno.png";
+const RAIN = "images/iconemeteo/v3/notte/nuvoloso_pioggia.png";
+/** The service's own icon, shown from the service: not the app's to load ahead. */
+const SERVICE_ICON = `${SERVICE_BASE_URL}/portal/images/icones_tempo/99.png`;
+/** An address from neither: the drawing shows the app's stand-in for it. */
+const REFUSED = "https://elsewhere.example/99.png";
+const STAND_IN = "./images/iconemeteo/v3/giorno/poco_nuvoloso.png";
+
+function settings(): Settings {
+  const value = new Settings(true, new FakeKeyValueStore(), new FakeLog());
+  value.root = "./";
+  return value;
+}
+
+function day(imgCondizioni: string, periodIcons: string[] = []): Day {
+  return {
+    tstamp: new Date(2026, 11, 19),
+    dataBreve: "19/12",
+    imgCondizioni,
+    condizioni: "Poucas nuvens.",
+    temperaturaMinima: 20,
+    temperaturaMassima: 30,
+    alba: "05h43",
+    tramonto: "18h58",
+    triorarie: periodIcons.map((icon, k) => ({ nome: `p${k}`, imgCondizioni: icon, condizioni: "Chuva" })),
+  } as unknown as Day;
+}
+
+describe("forecastPictures", () => {
+  it("takes the sunrise and sunset pictures when there is no forecast", () => {
+    expect(forecastPictures(settings(), null, document)).toEqual(SUN);
+  });
+
+  it("takes the app's own pictures of the drawing once each, not the service's, and leaves the page alone", () => {
+    document.body.innerHTML = "<main></main>";
+    const forecast = {
+      giorni: [day(SUNNY, [RAIN, SUNNY]), day(SERVICE_ICON), day(REFUSED), day(RAIN)],
+    } as unknown as Forecast;
+    const pictures = forecastPictures(settings(), forecast, document);
+    expect(pictures.sort()).toEqual([...SUN, SUNNY, RAIN, STAND_IN].sort());
+    expect(document.body.innerHTML).toBe("<main></main>");
+  });
+});
+
+describe("preloadPictures", () => {
+  it("starts one picture per address, outside the page", () => {
+    document.body.innerHTML = "";
+    const pictures = preloadPictures(document, SUN);
+    expect(pictures.map((picture) => picture.getAttribute("src"))).toEqual(SUN);
+    expect(document.images).toHaveLength(0);
+  });
+});
