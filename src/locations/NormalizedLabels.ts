@@ -84,14 +84,17 @@ export class NormalizedLabels {
       return found;
     }
     // A label's leading blanks need no trimming here: a normalised needle never starts with one.
+    // Hits come in text order, so the row holding each one is found by walking on from the last.
+    const starts = this.starts;
     let from = 0;
+    let row = 0;
     for (;;) {
       const hit = joined.indexOf(needle, from);
       if (hit < 0) return found;
-      const row = this.rowAt(hit);
-      if (hit + needle.length < this.starts[row + 1]) {
+      while (starts[row + 1] <= hit) row++;
+      if (hit + needle.length < starts[row + 1]) {
         found.push(row);
-        from = this.starts[row + 1];
+        from = starts[row + 1];
       } else {
         from = hit + 1; // ran into the next label
       }
@@ -107,17 +110,5 @@ export class NormalizedLabels {
     while (start < end && this.joined.charCodeAt(start) === BLANK) start++;
     while (end > start && this.joined.charCodeAt(end - 1) === BLANK) end--;
     return this.joined.slice(start, end);
-  }
-
-  /** The row whose label holds the offset (binary search over the label starts). */
-  private rowAt(offset: number): number {
-    let low = 0;
-    let high = this.rows.length - 1;
-    while (low < high) {
-      const mid = (low + high + 1) >> 1;
-      if (this.starts[mid] <= offset) low = mid;
-      else high = mid - 1;
-    }
-    return low;
   }
 }
