@@ -140,7 +140,10 @@ export class WebScraper {
     this.withSearch(echo, callback, (search) => search.ricercaPerPosizione(lat, lon, csvUrl, callback));
   }
 
-  /** Runs `use` once the searches have loaded; if they cannot load, the caller still gets its one answer. */
+  /**
+   * Runs `use` once the searches have loaded; if they cannot load, a search still gets its one
+   * answer and one error line.
+   */
   private withSearch(
     echo: string,
     callback: LocationsCallback | null,
@@ -159,8 +162,10 @@ export class WebScraper {
       return;
     }
     this.search().then(useGuarded, (error: unknown) => {
+      // A look ahead (no callback) stays quiet: the search that follows reports the failure once.
+      if (!callback) return;
       log.error(`WebScraper: cannot load the municipality searches: ${String(error)}`);
-      callback?.([], echo);
+      callback([], echo);
     });
   }
 }
