@@ -58,12 +58,12 @@ const APP_RUNS = Number(process.env.BENCH_RUNS ?? 11);
 function printSamples(label, samplesMs) {
   const sorted = [...samplesMs].sort((a, b) => a - b);
   console.log(
-    `${label.padEnd(64)} ${ms(quantile(sorted, 0.5)).padStart(10)} ${ms(quantile(sorted, 0.9)).padStart(10)} ${String(sorted.length).padStart(5)}`,
+    `${label.padEnd(76)} ${ms(quantile(sorted, 0.5)).padStart(10)} ${ms(quantile(sorted, 0.9)).padStart(10)} ${String(sorted.length).padStart(5)}`,
   );
 }
 
 function printValue(label, value, unit) {
-  console.log(`${label.padEnd(64)} ${value.toFixed(unit === "MB" ? 2 : 1).padStart(10)} ${unit}`);
+  console.log(`${label.padEnd(76)} ${value.toFixed(unit === "MB" ? 2 : 1).padStart(10)} ${unit}`);
 }
 
 async function benchFiles(browser, failed) {
@@ -125,7 +125,7 @@ async function main() {
   try {
     console.log(`bench in ${await browser.version()}`);
     console.log(
-      `${"case".padEnd(64)} ${"median ms".padStart(10)} ${"p90 ms".padStart(10)} ${"n".padStart(5)}`,
+      `${"case".padEnd(76)} ${"median ms".padStart(10)} ${"p90 ms".padStart(10)} ${"n".padStart(5)}`,
     );
     const fileCount = await benchFiles(browser, failed);
     const appCases = APP_CASE_NAMES.filter((name) => name.includes(filter));

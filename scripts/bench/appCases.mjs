@@ -1,4 +1,5 @@
-// The app's own cases for `npm run bench`: start-up with a stored last location and
+// The app's own cases for `npm run bench`: start-up with a stored last location (with and
+// without the stored copy of its forecast that an earlier run leaves) and
 // "Localizar" drawing the results, on the production build served with gzip, in a
 // phone viewport, with the CPU slowed through the DevTools protocol. Also the build's
 // sizes and how much of the JS loaded at start-up runs before the first forecast shows.
@@ -54,8 +55,8 @@ function instrumentPage(lastLocation) {
   });
 }
 
-async function phonePage(browser, rate, lastLocation) {
-  const context = await browser.newContext(PHONE);
+async function phonePage(browser, rate, lastLocation, storageState) {
+  const context = await browser.newContext({ ...PHONE, storageState });
   await context.addInitScript(instrumentPage, lastLocation);
   const page = await context.newPage();
   page.on("pageerror", (error) => console.error(`app page error: ${error.message}`));
@@ -64,8 +65,26 @@ async function phonePage(browser, rate, lastLocation) {
   return { context, page };
 }
 
-async function startUpOnce(browser, url, rate) {
-  const { context, page } = await phonePage(browser, rate, LAST_LOCATION);
+/**
+ * The storage a run leaves behind: the last location with its stored copy and the copy's
+ * time, as on a phone that has shown the forecast before. Measured runs start from it in
+ * a fresh context, so no cache of the earlier run's page carries over.
+ */
+async function storageAfterOneRun(browser, url) {
+  const { context, page } = await phonePage(browser, 1, LAST_LOCATION);
+  try {
+    await page.goto(`${url}main.html`, { waitUntil: "commit" });
+    await page.evaluate(() => window.__painted);
+    // The copy is stored as the answer is handled, before its first frame.
+    await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith("cache_")));
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+async function startUpOnce(browser, url, rate, storageState) {
+  const { context, page } = await phonePage(browser, rate, LAST_LOCATION, storageState);
   try {
     await page.goto(`${url}main.html`, { waitUntil: "commit" });
     const paintedMs = await page.evaluate(() => window.__painted);
@@ -170,7 +189,11 @@ async function buildSizes(distDir) {
 export const APP_CASE_NAMES = [
   "app: sizes",
   "app: start-up coverage",
-  ...[1, 4].flatMap((rate) => [`app: start-up ${rate}×`, `app: "(mg)" results drawn ${rate}×`]),
+  ...[1, 4].flatMap((rate) => [
+    `app: start-up ${rate}×`,
+    `app: start-up, stored copy ${rate}×`,
+    `app: "(mg)" results drawn ${rate}×`,
+  ]),
 ];
 
 /** Builds `projectDir` for production into a scratch folder and runs the app cases that `filter` keeps. */
@@ -200,12 +223,19 @@ export async function runAppCases({ browser, projectDir, filter, runs, report, r
         "kB",
       );
     }
+    const storedCopy = APP_CASE_NAMES.some((name) => name.includes("stored copy") && wanted(name))
+      ? await storageAfterOneRun(browser, server.url)
+      : undefined;
     for (const rate of [1, 4]) {
-      const startName = `app: start-up ${rate}×`;
-      if (wanted(startName)) {
+      for (const [startName, storageState] of [
+        [`app: start-up ${rate}×`, undefined],
+        [`app: start-up, stored copy ${rate}×`, storedCopy],
+      ]) {
+        if (!wanted(startName)) continue;
         const samples = [];
-        await startUpOnce(browser, server.url, rate); // warms the OS file cache and the browser
-        for (let k = 0; k < runs; k++) samples.push(await startUpOnce(browser, server.url, rate));
+        await startUpOnce(browser, server.url, rate, storageState); // warms the OS file cache and the browser
+        for (let k = 0; k < runs; k++)
+          samples.push(await startUpOnce(browser, server.url, rate, storageState));
         for (const [part, label] of [
           ["total", "total (navigation to PRÓXIMOS DIAS painted)"],
           ["toWait", "to the 500 ms wait"],
