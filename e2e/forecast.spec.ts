@@ -29,6 +29,26 @@ test("the forecast of the last location shows completely", async ({ page }) => {
   await expect(first.getByText("Sol:")).toBeVisible();
   await expect(first.locator("img[src$='alba.png']")).toHaveCount(1);
   await expect(first.locator("img[src$='tramonto.png']")).toHaveCount(1);
+  // The labels are bold and the sun pictures as high as 0.8 em of their text, by the stylesheet alone.
+  const look = await first.evaluate((card) => ({
+    labels: [...card.querySelectorAll(".table-dettaglio-giorno-nome")].map(
+      (cell) => getComputedStyle(cell).fontWeight,
+    ),
+    sun: [...card.querySelectorAll<HTMLImageElement>(".orario-sole img")].map((img) => {
+      const em = Number.parseFloat(getComputedStyle(img.parentElement as Element).fontSize);
+      return {
+        ratio: Math.round((img.getBoundingClientRect().height / em) * 100) / 100,
+        square: img.width === img.height,
+      };
+    }),
+  }));
+  expect(look).toEqual({
+    labels: ["700", "700", "700"],
+    sun: [
+      { ratio: 0.8, square: true },
+      { ratio: 0.8, square: true },
+    ],
+  });
   await expect(first.locator(".table-dettaglio-giorno-ora")).toHaveText(["Manhã", "Tarde", "Noite"]);
   // a day the service does not split has one row with the day's own text
   await expect(cards.last().locator(".table-dettaglio-giorno-ora")).toHaveCount(0);
