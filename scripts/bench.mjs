@@ -3,7 +3,8 @@
 // case, the median and p90 in milliseconds. `npm run bench [-- substring]` keeps only
 // the bench files and app cases whose name holds the substring (`-- app` runs the app
 // cases alone). BENCH_RUNS sets the app cases' runs (default 11); BENCH_PROJECT builds
-// and measures another checkout of the app instead of this one.
+// and measures another checkout of the app instead of this one; BENCH_COMPARE measures another
+// checkout beside it, the two taking turns run by run.
 
 import { createServer as createNetServer } from "node:net";
 import { dirname, resolve } from "node:path";
@@ -135,6 +136,7 @@ async function main() {
       await runAppCases({
         browser,
         projectDir: process.env.BENCH_PROJECT ? resolve(process.env.BENCH_PROJECT) : projectDir,
+        compareDir: process.env.BENCH_COMPARE ? resolve(process.env.BENCH_COMPARE) : undefined,
         filter,
         runs: APP_RUNS,
         report: printSamples,

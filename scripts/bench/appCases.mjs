@@ -196,9 +196,7 @@ export const APP_CASE_NAMES = [
   ]),
 ];
 
-/** Builds `projectDir` for production into a scratch folder and runs the app cases that `filter` keeps. */
-export async function runAppCases({ browser, projectDir, filter, runs, report, reportValue }) {
-  const wanted = (name) => name.includes(filter);
+async function buildTree(projectDir, tag) {
   const outDir = await mkdtemp(join(tmpdir(), "velomira-bench-"));
   await build({
     root: projectDir,
@@ -206,57 +204,83 @@ export async function runAppCases({ browser, projectDir, filter, runs, report, r
     logLevel: "warn",
     build: { outDir, emptyOutDir: true },
   });
-  const server = await serveBuild(outDir, projectDir);
+  return { tag, outDir, server: await serveBuild(outDir, projectDir) };
+}
+
+/**
+ * Builds `projectDir` for production into a scratch folder and runs the app cases that
+ * `filter` keeps. With `compareDir`, that checkout is built too and every timed case
+ * alternates between the two trees run by run, so both see the same machine load; the
+ * second tree's lines end in "[compare]".
+ */
+export async function runAppCases({ browser, projectDir, compareDir, filter, runs, report, reportValue }) {
+  const wanted = (name) => name.includes(filter);
+  const trees = [await buildTree(projectDir, "")];
+  if (compareDir) trees.push(await buildTree(compareDir, " [compare]"));
+  /** One warm-up and `runs` samples of `once` per tree, the trees taking turns. */
+  const sampleTrees = async (once) => {
+    const samples = trees.map(() => []);
+    for (const tree of trees) await once(tree); // warms the OS file cache and the browser
+    for (let k = 0; k < runs; k++)
+      for (let t = 0; t < trees.length; t++) {
+        const turn = (t + k) % trees.length;
+        samples[turn].push(await once(trees[turn]));
+      }
+    return samples;
+  };
   try {
-    if (wanted("app: sizes")) {
-      const sizes = await buildSizes(outDir);
-      reportValue("app: main chunk", sizes.mainBytes / 1000, "kB");
-      reportValue("app: main chunk, gzip", sizes.mainGzipBytes / 1000, "kB");
-      reportValue("app: dist/", sizes.distBytes / 1e6, "MB");
-    }
-    if (wanted("app: start-up coverage")) {
-      const coverage = await startUpCoverage(browser, server.url, outDir);
-      reportValue("app: unused JS at start-up", coverage.unusedPercent, "%");
-      reportValue(
-        `app: JS loaded at start-up, gzip (${coverage.scripts} files)`,
-        coverage.gzipBytes / 1000,
-        "kB",
-      );
+    for (const { tag, outDir, server } of trees) {
+      if (wanted("app: sizes")) {
+        const sizes = await buildSizes(outDir);
+        reportValue(`app: main chunk${tag}`, sizes.mainBytes / 1000, "kB");
+        reportValue(`app: main chunk, gzip${tag}`, sizes.mainGzipBytes / 1000, "kB");
+        reportValue(`app: dist/${tag}`, sizes.distBytes / 1e6, "MB");
+      }
+      if (wanted("app: start-up coverage")) {
+        const coverage = await startUpCoverage(browser, server.url, outDir);
+        reportValue(`app: unused JS at start-up${tag}`, coverage.unusedPercent, "%");
+        reportValue(
+          `app: JS loaded at start-up, gzip (${coverage.scripts} files)${tag}`,
+          coverage.gzipBytes / 1000,
+          "kB",
+        );
+      }
     }
     const storedCopy = APP_CASE_NAMES.some((name) => name.includes("stored copy") && wanted(name))
-      ? await storageAfterOneRun(browser, server.url)
-      : undefined;
+      ? await Promise.all(trees.map((tree) => storageAfterOneRun(browser, tree.server.url)))
+      : trees.map(() => undefined);
     for (const rate of [1, 4]) {
-      for (const [startName, storageState] of [
-        [`app: start-up ${rate}×`, undefined],
-        [`app: start-up, stored copy ${rate}×`, storedCopy],
+      for (const [startName, withCopy] of [
+        [`app: start-up ${rate}×`, false],
+        [`app: start-up, stored copy ${rate}×`, true],
       ]) {
         if (!wanted(startName)) continue;
-        const samples = [];
-        await startUpOnce(browser, server.url, rate, storageState); // warms the OS file cache and the browser
-        for (let k = 0; k < runs; k++)
-          samples.push(await startUpOnce(browser, server.url, rate, storageState));
-        for (const [part, label] of [
-          ["total", "total (navigation to PRÓXIMOS DIAS painted)"],
-          ["toWait", "to the 500 ms wait"],
-          ["afterWait", "after the wait"],
-          ["own", "own cost (total − 500 ms)"],
-        ])
-          report(
-            `${startName} ${label}`,
-            samples.map((s) => s[part]),
-          );
+        const samples = await sampleTrees((tree) =>
+          startUpOnce(browser, tree.server.url, rate, withCopy ? storedCopy[trees.indexOf(tree)] : undefined),
+        );
+        for (const [t, tree] of trees.entries()) {
+          for (const [part, label] of [
+            ["total", "total (navigation to PRÓXIMOS DIAS painted)"],
+            ["toWait", "to the 500 ms wait"],
+            ["afterWait", "after the wait"],
+            ["own", "own cost (total − 500 ms)"],
+          ])
+            report(
+              `${startName} ${label}${tree.tag}`,
+              samples[t].map((s) => s[part]),
+            );
+        }
       }
       const searchName = `app: "(mg)" results drawn ${rate}×`;
       if (wanted(searchName)) {
-        const samples = [];
-        await resultsOnce(browser, server.url, rate);
-        for (let k = 0; k < runs; k++) samples.push(await resultsOnce(browser, server.url, rate));
-        report(searchName, samples);
+        const samples = await sampleTrees((tree) => resultsOnce(browser, tree.server.url, rate));
+        for (const [t, tree] of trees.entries()) report(`${searchName}${tree.tag}`, samples[t]);
       }
     }
   } finally {
-    await server.close();
-    await rm(outDir, { recursive: true, force: true });
+    for (const { server, outDir } of trees) {
+      await server.close();
+      await rm(outDir, { recursive: true, force: true });
+    }
   }
 }

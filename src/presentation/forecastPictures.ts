@@ -1,11 +1,8 @@
 import type { Forecast } from "../engine/Forecast";
-import type { Log } from "../platform/log/Log";
 import type { Settings } from "../settings/Settings";
-import type { Location } from "../shared/Location";
-import { RendererPrevisioni, sunPictures } from "./RendererPrevisioni";
+import { drawUnseen } from "./drawUnseen";
+import { sunPictures } from "./RendererPrevisioni";
 
-const NO_PLACE: Location = { nome: "", url: "", prov: "", lat: 0, lon: 0 };
-const SILENT: Log = { log: () => {}, error: () => {} };
 /** An address with a scheme or a host of its own points outside the app. */
 const OUTSIDE_ADDRESS = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i;
 
@@ -19,12 +16,11 @@ export function forecastPictures(settings: Settings, forecast: Forecast | null, 
   const { alba, tramonto } = sunPictures(settings);
   const addresses = new Set([alba, tramonto]);
   if (forecast) {
-    const scratch = doc.implementation.createHTMLDocument("");
-    const renderer = new RendererPrevisioni(settings, NO_PLACE, forecast, SILENT, scratch);
-    const area = () => scratch.body.appendChild(scratch.createElement("div"));
-    renderer.renderSinottico(area());
-    renderer.renderRiepilogoGiorni(area());
-    renderer.renderDettagliGiorni(area());
+    const scratch = drawUnseen(settings, forecast, doc, [
+      "renderSinottico",
+      "renderRiepilogoGiorni",
+      "renderDettagliGiorni",
+    ]);
     for (const picture of scratch.images) {
       const address = picture.getAttribute("src");
       if (address && !OUTSIDE_ADDRESS.test(address)) addresses.add(address);

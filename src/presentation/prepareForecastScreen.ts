@@ -1,12 +1,9 @@
 import { buildForecast } from "../engine/buildForecast";
 import { convertCurrentForecast } from "../engine/currentService/convertCurrentForecast";
-import type { Log } from "../platform/log/Log";
 import type { Settings } from "../settings/Settings";
-import type { Location } from "../shared/Location";
-import { RendererPrevisioni } from "./RendererPrevisioni";
+import { drawUnseen } from "./drawUnseen";
 
 const SAMPLE_ICON = "images/iconemeteo/v3/giorno/sereno.png";
-const SAMPLE_PLACE: Location = { nome: "", url: "", prov: "", lat: 0, lon: 0 };
 const part = (resumo: string) => ({
   resumo,
   temp_max: 30,
@@ -29,7 +26,6 @@ const sampleAnswer = () => ({
     "06/03/2015": part("Sol"),
   },
 });
-const SILENT: Log = { log: () => {}, error: () => {} };
 
 /**
  * Converts, builds and draws a small sample forecast where nobody sees it: a document of its own,
@@ -39,18 +35,16 @@ const SILENT: Log = { log: () => {}, error: () => {} };
  * Returns that document (null if the sample could not be converted).
  */
 export function prepareForecastScreen(settings: Settings, doc: Document): Document | null {
-  const scratch = doc.implementation.createHTMLDocument("");
   const conversion = convertCurrentForecast(sampleAnswer(), (path) => path);
   if (!conversion.ok) return null;
   const forecast = buildForecast(conversion.document, { getUrl: () => SAMPLE_ICON });
   forecast.sinottico = { titolo: "", imgCondizioni: SAMPLE_ICON, temperatura: 0, descrizione: "" };
   forecast.ultimoAggiornamento = new Date(0);
-  const renderer = new RendererPrevisioni(settings, SAMPLE_PLACE, forecast, SILENT, scratch);
-  const area = () => scratch.body.appendChild(scratch.createElement("div"));
-  renderer.renderNomeLocalita(area());
-  renderer.renderSinottico(area());
-  renderer.renderRiepilogoGiorni(area());
-  renderer.renderDettagliGiorni(area());
-  renderer.renderLegalese(area());
-  return scratch;
+  return drawUnseen(settings, forecast, doc, [
+    "renderNomeLocalita",
+    "renderSinottico",
+    "renderRiepilogoGiorni",
+    "renderDettagliGiorni",
+    "renderLegalese",
+  ]);
 }
