@@ -1,6 +1,6 @@
 import { createRequire } from "node:module";
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, SAO_JOSE, screen, showState } from "./app";
+import { openApp, SAO_JOSE, screen, showState, TWO_FAVOURITES } from "./app";
 
 const axePath = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
 
@@ -22,11 +22,6 @@ async function axeViolations(page: Page): Promise<string[]> {
   );
 }
 
-const FAVOURITES = JSON.stringify([
-  { ...SAO_JOSE, rank: 3 },
-  { nome: "PAU D’ARCO", url: "u-pau", prov: "PA", lat: -7.8, lon: -50, rank: 1 },
-]);
-
 interface Scene {
   name: string;
   storage?: Record<string, string>;
@@ -45,29 +40,19 @@ const scenes: Scene[] = [
   },
   {
     name: "favourites with a list",
-    storage: { localitaPreferite: FAVOURITES },
+    storage: { localitaPreferite: TWO_FAVOURITES },
     act: async (page) => {
       await expect(page.getByText("PAU D’ARCO (PA)")).toBeVisible();
     },
   },
   {
     name: "removal dialog",
-    storage: { localitaPreferite: FAVOURITES },
-    act: async (page) => {
-      await page.getByRole("button", { name: "Remover PAU D’ARCO (PA) dos preferidos" }).click();
-      await expect(
-        page.locator("ion-alert").getByText("Remover PAU D’ARCO (PA) dos preferidos?"),
-      ).toBeVisible();
-      await page.waitForTimeout(400);
-    },
+    storage: { localitaPreferite: TWO_FAVOURITES },
+    act: showState.removalDialog,
   },
   {
     name: "side menu open",
-    act: async (page) => {
-      await page.getByRole("button", { name: "Abrir menu" }).click();
-      await expect(page.locator("ion-menu").getByText("Lugares preferidos")).toBeVisible();
-      await page.waitForTimeout(400);
-    },
+    act: showState.sideMenu,
   },
   {
     name: "forecast",

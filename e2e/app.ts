@@ -8,6 +8,12 @@ export const SAO_JOSE = {
   lon: -45.8841,
 };
 
+/** Two favourites, stored as the app stores them: São José first, then PAU D’ARCO. */
+export const TWO_FAVOURITES = JSON.stringify([
+  { ...SAO_JOSE, rank: 3 },
+  { nome: "PAU D’ARCO", url: "u-pau", prov: "PA", lat: -7.8, lon: -50, rank: 1 },
+]);
+
 /** The app's console lines, in order, from the moment the page is opened. */
 export class ConsoleLines {
   readonly lines: string[] = [];
@@ -64,6 +70,22 @@ export const showState = {
       window.application.ricercaPerPosizione();
     });
     await expect(page.locator("#errore-gps")).toBeVisible();
+  },
+  /** The side menu, open and done sliding. */
+  async sideMenu(page: Page): Promise<void> {
+    await page.getByRole("button", { name: "Abrir menu" }).click();
+    await expect(page.locator("ion-menu").getByText("Lugares preferidos")).toBeVisible();
+    await expect(page.locator("ion-menu").getByText("Informações")).toBeVisible();
+    await page.waitForTimeout(400);
+  },
+  /** The dialog that asks before PAU D’ARCO leaves the favourites (with `TWO_FAVOURITES` stored). */
+  async removalDialog(page: Page): Promise<void> {
+    await page.getByRole("button", { name: "Remover PAU D’ARCO (PA) dos preferidos" }).click();
+    await expect(
+      page.locator("ion-alert").getByText("Remover PAU D’ARCO (PA) dos preferidos?"),
+    ).toBeVisible();
+    await expect(page.locator("ion-alert button.alert-button")).toHaveCount(2);
+    await page.waitForTimeout(400);
   },
   /** The About screen with its versions filled in. */
   async about(page: Page): Promise<void> {

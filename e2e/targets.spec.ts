@@ -1,10 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, SAO_JOSE, showState } from "./app";
-
-const FAVOURITES = JSON.stringify([
-  { ...SAO_JOSE, rank: 3 },
-  { nome: "PAU D’ARCO", url: "u-pau", prov: "PA", lat: -7.8, lon: -50, rank: 1 },
-]);
+import { openApp, SAO_JOSE, showState, TWO_FAVOURITES } from "./app";
 
 /** Selector of everything the user can tap or focus. */
 const CONTROLS = "button, a[href], input, ion-button, ion-item[button], [tabindex='0']";
@@ -51,7 +46,7 @@ function focusRing(page: Page) {
 }
 
 const scenes: { name: string; storage?: Record<string, string>; act?(page: Page): Promise<unknown> }[] = [
-  { name: "favourites", storage: { localitaPreferite: FAVOURITES } },
+  { name: "favourites", storage: { localitaPreferite: TWO_FAVOURITES } },
   { name: "forecast", storage: { ultimaLocalita: JSON.stringify(SAO_JOSE) } },
   {
     name: "search results",
@@ -59,20 +54,12 @@ const scenes: { name: string; storage?: Record<string, string>; act?(page: Page)
   },
   {
     name: "side menu",
-    act: async (page) => {
-      await page.getByRole("button", { name: "Abrir menu" }).click();
-      await expect(page.locator("ion-menu").getByText("Informações")).toBeVisible();
-      await page.waitForTimeout(400);
-    },
+    act: showState.sideMenu,
   },
   {
     name: "removal dialog",
-    storage: { localitaPreferite: FAVOURITES },
-    act: async (page) => {
-      await page.getByRole("button", { name: "Remover PAU D’ARCO (PA) dos preferidos" }).click();
-      await expect(page.locator("ion-alert button.alert-button")).toHaveCount(2);
-      await page.waitForTimeout(400);
-    },
+    storage: { localitaPreferite: TWO_FAVOURITES },
+    act: showState.removalDialog,
   },
   {
     name: "message",

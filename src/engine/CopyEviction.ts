@@ -1,9 +1,6 @@
 import type { Log } from "../platform/log/Log";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
-import { copyTimeKey } from "./storedCopy";
-
-/** Every stored forecast copy is kept under this prefix followed by the municipality's name. */
-export const COPY_KEY_PREFIX = "cache_";
+import { COPY_KEY_PREFIX, copyTimeKey } from "./storedCopy";
 
 /**
  * Makes room in a full storage at the expense of the forecast copies: they can be

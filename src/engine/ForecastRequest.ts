@@ -2,10 +2,9 @@ import type { HttpFailure, HttpStatusWord } from "../platform/http/HttpClient";
 import type { Log } from "../platform/log/Log";
 import { type KeyValueStore, writeOrLog } from "../platform/storage/KeyValueStore";
 import { buildForecast } from "./buildForecast";
-import { COPY_KEY_PREFIX } from "./CopyEviction";
 import type { Forecast } from "./Forecast";
 import type { IconMapper } from "./readBaseFields";
-import { copyTimeKey, copyTimeText, daysFromToday, readCopyTime } from "./storedCopy";
+import { copyKey, copyTimeKey, copyTimeText, daysFromToday, readCopyTime } from "./storedCopy";
 
 /** The clock that dates downloads and tells which stored days have passed. */
 export interface Clock {
@@ -45,7 +44,7 @@ export class ForecastRequest {
   ) {}
 
   private get slotKey(): string {
-    return `${COPY_KEY_PREFIX}${this.id_localita}`;
+    return copyKey(this.id_localita);
   }
 
   /**

@@ -48,19 +48,17 @@ export class WebScraper {
   readonly MONTHS_NAMES = MONTHS_NAMES;
   /** The searches serve the search screens and the deep link only: they load on first use. */
   private readonly search = loadOnFirstUse(() =>
-    import("../locations/LocationSearch").then(({ LocationSearch }) => {
-      this.loadedSearch = new LocationSearch(
-        this.platform.resources,
-        this.levenshtein,
-        this.GEOTOOL,
-        this.platform.log,
-        this.URL_PREFIX,
-      );
-      return this.loadedSearch;
-    }),
+    import("../locations/LocationSearch").then(
+      ({ LocationSearch }) =>
+        new LocationSearch(
+          this.platform.resources,
+          this.levenshtein,
+          this.GEOTOOL,
+          this.platform.log,
+          this.URL_PREFIX,
+        ),
+    ),
   );
-  /** Once loaded, searches start at once: the list's read goes out without waiting for a later turn. */
-  private loadedSearch: LocationSearch | null = null;
   private readonly iconAddress: IconAddress;
 
   constructor(
@@ -157,8 +155,10 @@ export class WebScraper {
         log.error(`WebScraper: municipality search failed: ${String(error)}`);
       }
     };
-    if (this.loadedSearch) {
-      useGuarded(this.loadedSearch);
+    // Once loaded, a search starts at once: the list's read goes out without waiting for a later turn.
+    const loaded = this.search.loaded;
+    if (loaded) {
+      useGuarded(loaded);
       return;
     }
     this.search().then(useGuarded, (error: unknown) => {

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import { buildForecast } from "./buildForecast";
-import { COPY_KEY_PREFIX } from "./CopyEviction";
 import type { Forecast } from "./Forecast";
+import { copyKey } from "./storedCopy";
 
 /**
  * The forecast of a municipality's stored copy, or null when there is none that builds.
@@ -15,7 +15,7 @@ export function readStoredForecast(
   iconTable: ReadonlyMap<string, string>,
 ): Forecast | null {
   try {
-    const text = store.getItem(`${COPY_KEY_PREFIX}${id_localita}`);
+    const text = store.getItem(copyKey(id_localita));
     if (text === null || text === "") return null;
     const forecast = buildForecast(JSON.parse(text), {
       getUrl: (address) => iconTable.get(address) ?? address,

@@ -1,5 +1,13 @@
 import type { Day } from "./Forecast";
 
+/** Every stored forecast copy is kept under this prefix followed by the municipality's name. */
+export const COPY_KEY_PREFIX = "cache_";
+
+/** The key of a municipality's stored copy. */
+export function copyKey(id_localita: string): string {
+  return `${COPY_KEY_PREFIX}${id_localita}`;
+}
+
 /**
  * The time of the download that produced a municipality's stored copy is kept under
  * its own key beside the copy, so the copy itself stays the plain document. A prefix

@@ -9,6 +9,15 @@ describe("loadOnFirstUse", () => {
     expect(await get()).toBe(1);
   });
 
+  it("gives what it loaded at once, and nothing before the load has worked", async () => {
+    const get = loadOnFirstUse(async () => "loaded");
+    expect(get.loaded).toBeUndefined();
+    const pending = get();
+    expect(get.loaded).toBeUndefined();
+    await pending;
+    expect(get.loaded).toBe("loaded");
+  });
+
   it("tries again after a failed load, and keeps the load that worked", async () => {
     let loads = 0;
     const get = loadOnFirstUse(async () => {

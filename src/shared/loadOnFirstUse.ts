@@ -1,12 +1,23 @@
+/** Code that loads on first use; `loaded` holds it once a load has worked. */
+export interface FirstUseLoader<T> {
+  (): Promise<T>;
+  readonly loaded: T | undefined;
+}
+
 /**
  * Code that loads on first use: every caller shares one load, and a load that failed
- * (no network for a moment) is tried again by the next caller.
+ * (no network for a moment) is tried again by the next caller. Once loaded, `loaded`
+ * gives it at once, for callers that must not wait a turn.
  */
-export function loadOnFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+export function loadOnFirstUse<T>(load: () => Promise<T>): FirstUseLoader<T> {
   let loading: Promise<T> | null = null;
-  return () => {
+  let loaded: T | undefined;
+  const get = () => {
     if (!loading) {
-      const attempt = load();
+      const attempt = load().then((value) => {
+        loaded = value;
+        return value;
+      });
       loading = attempt;
       attempt.catch(() => {
         if (loading === attempt) loading = null;
@@ -14,4 +25,5 @@ export function loadOnFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
     }
     return loading;
   };
+  return Object.defineProperty(get, "loaded", { get: () => loaded }) as FirstUseLoader<T>;
 }
