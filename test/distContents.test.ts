@@ -37,6 +37,7 @@ const LAZY_MODULES = [
   "src/app/satellite/loop.ts",
   "src/locations/LocationSearch.ts",
   "src/app/AvisosArea.ts",
+  "src/platform/device/phoneServices.ts",
 ];
 /** Ionic's own modules that it loads by platform (keyboard, focus, tap and scroll helpers). */
 const IONIC_INTERNAL = /^node_modules\/@ionic\/core\/components\/p-[\w-]+\.js$/;
