@@ -18,6 +18,34 @@ function withoutPluginWebVersions(): Plugin {
   };
 }
 
+/**
+ * The first screen's text is set in the two web fonts, which the browser would only ask
+ * for once that text is laid out, and then lay it out again: the main page asks for them
+ * at once, beside its code and styles. Only in a build, where the fonts are files of
+ * their own.
+ */
+function preloadFirstScreenFonts(): Plugin {
+  const FONT = /roboto-latin-(400|700)-normal-[\w-]+\.woff2$/;
+  return {
+    name: "velomira:preload-first-screen-fonts",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { filename, bundle }) {
+        if (!filename.endsWith("main.html") || !bundle) return [];
+        return Object.keys(bundle)
+          .filter((file) => FONT.test(file))
+          .sort()
+          .map((file) => ({
+            tag: "link",
+            attrs: { rel: "preload", href: `./${file}`, as: "font", type: "font/woff2", crossorigin: "" },
+            injectTo: "head" as const,
+          }));
+      },
+    },
+  };
+}
+
 /** V8's hint that every function of a script runs right after it loads. */
 const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
@@ -30,6 +58,7 @@ export default defineConfig(({ mode }) => ({
   // Each page's policy is built from the same build settings that src/config.ts reads.
   plugins: [
     withoutPluginWebVersions(),
+    preloadFirstScreenFonts(),
     contentSecurityPolicyPlugin(loadEnv(mode, import.meta.dirname, "VITE_")),
   ],
   server: {
