@@ -107,4 +107,12 @@ describe("the production build", () => {
     expect(preloaded.sort()).toEqual([...used].sort());
     expect(preloaded).toHaveLength(2);
   });
+
+  it("opens the main module and the searches' module, and no other, with V8's compile-on-load hint", async () => {
+    const hinted: string[] = [];
+    for (const chunk of Object.values(manifest).filter((c) => c.file.endsWith(".js")))
+      if ((await readFile(join(outDir, chunk.file), "utf8")).startsWith("//# allFunctionsCalledOnLoad\n"))
+        hinted.push(chunk.src ?? chunk.file);
+    expect(hinted.sort()).toEqual(["main.html", "src/locations/LocationSearch.ts"]);
+  });
 });
