@@ -1,5 +1,5 @@
 import { resolve } from "node:path";
-import { defineConfig, loadEnv, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from "vite";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.mjs";
 
 /**
@@ -18,8 +18,61 @@ function withoutPluginWebVersions(): Plugin {
   };
 }
 
-/** V8's hint that every function of a script runs right after it loads. */
+/**
+ * The first screen's text is set in the two web fonts, which the browser would only ask
+ * for once that text is laid out, and then lay it out again: the main page asks for them
+ * at once, beside its code and styles. Only in a build, where the fonts are files of
+ * their own.
+ */
+function preloadFirstScreenFonts(): Plugin {
+  const FONT = /roboto-latin-(400|700)-normal-[\w-]+\.woff2$/;
+  return {
+    name: "velomira:preload-first-screen-fonts",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { filename, bundle }) {
+        if (!filename.endsWith("main.html") || !bundle) return [];
+        return Object.keys(bundle)
+          .filter((file) => FONT.test(file))
+          .sort()
+          .map((file) => ({
+            tag: "link",
+            attrs: { rel: "preload", href: `./${file}`, as: "font", type: "font/woff2", crossorigin: "" },
+            injectTo: "head" as const,
+          }));
+      },
+    },
+  };
+}
+
+/** V8's hint that every function of a script runs right after it loads; it must open the file. */
 const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
+/**
+ * V8 compiles every function of these modules as they load, on the thread that streams
+ * them in, instead of one by one on the page's thread as each is first called: the main
+ * module, most of whose code runs before the first forecast shows, and the searches'
+ * module, nearly all of which a search runs (it loads when the search screen opens).
+ * Added once every other step has written the files, so that the hint stays first.
+ */
+function compileEagerly(): Plugin {
+  const eager = (chunk: Rolldown.OutputChunk) =>
+    (chunk.isEntry && chunk.name === "main") ||
+    chunk.facadeModuleId?.endsWith("/src/locations/LocationSearch.ts") === true;
+  return {
+    name: "velomira:compile-eagerly",
+    apply: "build",
+    enforce: "post",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle))
+          if (output.type === "chunk" && eager(output)) output.code = `${EAGER_COMPILE_HINT}\n${output.code}`;
+      },
+    },
+  };
+}
 
 // The project root is served as is, so the developer fixtures under .test/data/
 // are reachable in `npm start`; only resources/ (the public folder) and the two
@@ -30,6 +83,8 @@ export default defineConfig(({ mode }) => ({
   // Each page's policy is built from the same build settings that src/config.ts reads.
   plugins: [
     withoutPluginWebVersions(),
+    preloadFirstScreenFonts(),
+    compileEagerly(),
     contentSecurityPolicyPlugin(loadEnv(mode, import.meta.dirname, "VITE_")),
   ],
   server: {
@@ -51,13 +106,6 @@ export default defineConfig(({ mode }) => ({
       input: {
         index: resolve(import.meta.dirname, "index.html"),
         main: resolve(import.meta.dirname, "main.html"),
-      },
-      output: {
-        // A search runs nearly every function of the searches' module: V8 compiles them all
-        // as the module loads (when the search screen opens) instead of one by one under
-        // the user's tap.
-        postBanner: (chunk) =>
-          chunk.facadeModuleId?.endsWith("/src/locations/LocationSearch.ts") ? EAGER_COMPILE_HINT : "",
       },
     },
   },

@@ -5,15 +5,15 @@ import "./app/page.css";
 import "./app/fonts.css";
 import "./app/styles.css";
 import "./app/avisos.css";
-import { Capacitor } from "@capacitor/core";
 import { startVelomira } from "./app/startVelomira";
+import { platformName } from "./platform/device/platformName";
 
 // The screens are plain elements: Ionic serves only the side menu and the dialog, and loads
 // with them. The dialog serves one action: it loads on first use. The side menu and its
 // entries' elements load once the first screen is drawn, or when the menu is asked for earlier.
 startVelomira({
   window,
-  platformName: Capacitor.getPlatform(),
+  platformName: platformName(window),
   createAlert: async (options) => {
     const { createIonicAlert } = await import("./platform/dialog/createIonicAlert");
     return createIonicAlert(window, options);

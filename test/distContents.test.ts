@@ -37,6 +37,7 @@ const LAZY_MODULES = [
   "src/app/satellite/loop.ts",
   "src/locations/LocationSearch.ts",
   "src/app/AvisosArea.ts",
+  "src/platform/device/phoneServices.ts",
 ];
 /** Ionic's own modules that it loads by platform (keyboard, focus, tap and scroll helpers). */
 const IONIC_INTERNAL = /^node_modules\/@ionic\/core\/components\/p-[\w-]+\.js$/;
@@ -91,5 +92,27 @@ describe("the production build", () => {
     const lazy = chunks.filter((chunk) => chunk.isDynamicEntry).map((chunk) => chunk.src ?? chunk.file);
     expect(lazy.filter((src) => !LAZY_MODULES.includes(src) && !IONIC_INTERNAL.test(src))).toEqual([]);
     expect(lazy).toEqual(expect.arrayContaining(LAZY_MODULES));
+  });
+
+  it("has the main page ask at once for the web fonts that its stylesheet uses", async () => {
+    const page = await readFile(join(outDir, "main.html"), "utf8");
+    const preloaded = [
+      ...page.matchAll(/<link rel="preload" href="\.\/([^"]+)" as="font"[^>]*crossorigin/g),
+    ].map((m) => m[1]);
+    const styles = files.filter((file) => file.endsWith(".css"));
+    const used = new Set<string>();
+    for (const file of styles)
+      for (const m of (await readFile(join(outDir, file), "utf8")).matchAll(/url\(([^)]+\.woff2)\)/g))
+        used.add(`assets/${m[1]?.replace(/^.*\//, "")}`);
+    expect(preloaded.sort()).toEqual([...used].sort());
+    expect(preloaded).toHaveLength(2);
+  });
+
+  it("opens the main module and the searches' module, and no other, with V8's compile-on-load hint", async () => {
+    const hinted: string[] = [];
+    for (const chunk of Object.values(manifest).filter((c) => c.file.endsWith(".js")))
+      if ((await readFile(join(outDir, chunk.file), "utf8")).startsWith("//# allFunctionsCalledOnLoad\n"))
+        hinted.push(chunk.src ?? chunk.file);
+    expect(hinted.sort()).toEqual(["main.html", "src/locations/LocationSearch.ts"]);
   });
 });

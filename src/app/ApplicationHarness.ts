@@ -134,6 +134,7 @@ export function buildApplication(
     appControl,
     settings,
     admob,
+    scraper,
     byId,
     shownScreen,
     pressMenuKey: () => {

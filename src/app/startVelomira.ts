@@ -52,7 +52,8 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
   const store = new LocalKeyValueStore(window.localStorage);
   const http = new FetchHttpClient(window.fetch.bind(window), Date.now, log);
   const resources = new FetchResourceReader(window.fetch.bind(window));
-  const services = createDeviceServices(platformName, log, doc, { withAds: !IS_PRO_RELEASE });
+  // A phone's plugins load while the first screen is drawn; a browser has none to load.
+  const loadingServices = createDeviceServices(platformName, log, doc, { withAds: !IS_PRO_RELEASE });
   const isAndroid = platformName === "android";
   const testMode = isTestMode(platformName);
 
@@ -86,7 +87,7 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
       ?.scrollTo({ top: 0, behavior: reducedMotion() ? "instant" : "smooth" });
   });
 
-  void pageReady(doc).then(() => {
+  void Promise.all([loadingServices, pageReady(doc)]).then(([services]) => {
     const { settings, analytics, admob, levenshtein, cache, deviceStuff, scraper, warnings } = buildServices({
       testMode,
       isProRelease: IS_PRO_RELEASE,

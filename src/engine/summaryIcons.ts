@@ -73,7 +73,12 @@ function normalise(text: string): string {
     .trim();
 }
 
-const TABLE: ReadonlyMap<string, Condition> = new Map(SUMMARIES.map(([text, c]) => [normalise(text), c]));
+/** The table by normalised text, built on the first lookup rather than while the app starts. */
+let table: ReadonlyMap<string, Condition> | null = null;
+function summaryTable(): ReadonlyMap<string, Condition> {
+  table ??= new Map(SUMMARIES.map(([text, c]) => [normalise(text), c]));
+  return table;
+}
 
 /** Sky keywords by level (index into SKIES), the more specific phrases first. */
 const SKY_WORDS: readonly [RegExp, number][] = [
@@ -113,7 +118,7 @@ function byKeywords(text: string): Condition {
 /** The app condition of a summary text; anything that is not a text reads as unknown. */
 export function summaryCondition(summary: unknown): Condition {
   const text = typeof summary === "string" ? normalise(summary) : "";
-  return TABLE.get(text) ?? byKeywords(text);
+  return summaryTable().get(text) ?? byKeywords(text);
 }
 
 /** How severe a condition looks, for picking the one icon of a day: weather, then clouds. */

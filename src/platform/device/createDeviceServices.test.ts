@@ -48,8 +48,8 @@ describe("createDeviceServices", () => {
     admob.addListener.mockClear();
   });
 
-  it("offers nothing off the phones", () => {
-    expect(createDeviceServices("web", new FakeLog(), document, { withAds: true })).toEqual(
+  it("offers nothing off the phones", async () => {
+    expect(await createDeviceServices("web", new FakeLog(), document, { withAds: true })).toEqual(
       noDeviceServices(),
     );
   });
@@ -59,9 +59,9 @@ describe("createDeviceServices", () => {
     ["android", false],
     ["ios", true],
     ["ios", false],
-  ])("on %s with ads %s gives the phone's plugins", (platform, withAds) => {
+  ])("on %s with ads %s gives the phone's plugins", async (platform, withAds) => {
     const android = platform === "android";
-    const services = createDeviceServices(platform, new FakeLog(), document, { withAds });
+    const services = await createDeviceServices(platform, new FakeLog(), document, { withAds });
 
     expect(services.position).toBeInstanceOf(CapacitorPositionService);
     expect(services.deepLink).toBeInstanceOf(CapacitorDeepLinkReceiver);
@@ -77,8 +77,8 @@ describe("createDeviceServices", () => {
     if (!withAds) expect(admob.addListener).not.toHaveBeenCalled();
   });
 
-  it("forwards the Android menu key from the document event", () => {
-    const services = createDeviceServices("android", new FakeLog(), document, { withAds: false });
+  it("forwards the Android menu key from the document event", async () => {
+    const services = await createDeviceServices("android", new FakeLog(), document, { withAds: false });
     const pressed = vi.fn();
     services.menuKey?.onPress(pressed);
     document.dispatchEvent(new Event("menubutton"));
