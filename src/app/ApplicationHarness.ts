@@ -135,6 +135,7 @@ export function buildApplication(
     appControl,
     settings,
     admob,
+    scraper,
     byId,
     shownScreen,
     pressMenuKey: () => {

@@ -15,7 +15,7 @@ export interface LocationServices {
   settings: Pick<Settings, "getLocalitaCsv" | "getLocalitaPreferite" | "rimuoviLocalitaPreferita">;
   search: Pick<
     WebScraper,
-    "ricercaPerNome" | "ricercaPerPosizione" | "prepareNameSearch" | "prepareSearches"
+    "ricercaPerNome" | "ricercaPerPosizione" | "prepareNameSearch" | "prepareNameAnswer" | "prepareSearches"
   >;
   position: Pick<DeviceStuff, "getCurrentPosition">;
   /** What a row of a list calls; its forecast opener also serves the position search. */
@@ -24,9 +24,14 @@ export interface LocationServices {
 
 export type LocationPlatform = Pick<ApplicationPlatform, "screens" | "timers" | "dialog" | "doc">;
 
+/** A pause in typing this long gets the results of the text typed so far ready. */
+export const TYPING_PAUSE_MS = 100;
+
 /** Adding a place by name or by position, and removing a favourite. */
 export class LocationActions {
   private searchScreen: Screen | null = null;
+  /** Counts the edits of the search field, so that only the last one's pause acts. */
+  private edits = 0;
 
   constructor(
     private readonly services: LocationServices,
@@ -39,8 +44,22 @@ export class LocationActions {
     search.prepareNameSearch(settings.getLocalitaCsv());
     this.searchScreen = switchThenFill(this.platform, "ricerca_localita_nome", SCREEN_DELAY_MS, (screen) => {
       setShown(screen.area("risultati-ricerca-nome"), false);
-      focus(screen.area("localita-da-cercare"));
+      const field = screen.area("localita-da-cercare");
+      field?.addEventListener("input", () => this.afterEdit(screen));
+      focus(field);
     });
+  }
+
+  /**
+   * Once the user pauses typing, the text typed so far is ranked on the list read as the screen
+   * opened; the search itself still reads the list afresh and follows what it reads.
+   */
+  private afterEdit(screen: Screen): void {
+    const edit = ++this.edits;
+    this.platform.timers.setTimeout(() => {
+      if (edit !== this.edits || !screen.isCurrent()) return;
+      this.services.search.prepareNameAnswer(inputValue(screen.area("localita-da-cercare")));
+    }, TYPING_PAUSE_MS);
   }
 
   ricercaPerNome(): void {

@@ -162,7 +162,16 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
         },
         FORECAST_PREPARE_IDLE_TIMEOUT_MS,
       );
-      whenIdle(window, () => prepareForecastScreen(settings, doc), FORECAST_PREPARE_IDLE_TIMEOUT_MS);
+      whenIdle(
+        window,
+        () =>
+          prepareForecastScreen(
+            settings,
+            doc,
+            mainArea.querySelector<HTMLElement>(".app-content") ?? mainArea,
+          ),
+        FORECAST_PREPARE_IDLE_TIMEOUT_MS,
+      );
       timers.setTimeout(
         () => whenIdle(window, () => void menu.prepare(), MENU_SETUP_IDLE_TIMEOUT_MS),
         MENU_SETUP_DELAY_MS,

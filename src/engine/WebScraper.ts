@@ -116,9 +116,14 @@ export class WebScraper {
     this.withSearch(query, callback, (search) => search.ricercaPerNome(query, csvUrl, callback));
   }
 
-  /** Gets the name search ready while the user types (see `LocationSearch.prepareNameSearch`). */
+  /** Gets the name search ready as its screen opens (see `LocationSearch.prepareNameSearch`). */
   prepareNameSearch(csvUrl: string): void {
     this.withSearch("", null, (search) => search.prepareNameSearch(csvUrl));
+  }
+
+  /** Ranks the list read ahead for the text typed so far (see `LocationSearch.prepareNameAnswer`). */
+  prepareNameAnswer(query: string): void {
+    this.withSearch("", null, (search) => search.prepareNameAnswer(query));
   }
 
   /**

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { answer, CSV_URL, nomes, PREFIX, searchOver } from "./searchTestKit";
 
 const FIXTURE = [
@@ -98,6 +98,28 @@ describe("LocationSearch.prepareNameSearch", () => {
     const third = await answer((cb) => search.ricercaPerNome("belem", CSV_URL, cb));
     expect(third.locations).toEqual([]);
     expect(third.calls).toBe(1);
+  });
+
+  it("ranks the text typed so far on the list read ahead; the search follows what it reads", async () => {
+    const { search, reader, levenshtein } = searchOver(FIXTURE);
+    // Typed before the list read ahead has come, and again once it has.
+    search.prepareNameSearch(CSV_URL);
+    search.prepareNameAnswer("bele");
+    await new Promise((done) => setTimeout(done, 0));
+    search.prepareNameAnswer("belem");
+    const distance = vi.spyOn(levenshtein, "distance");
+    const first = await answer((cb) => search.ricercaPerNome("belem", CSV_URL, cb));
+    expect(nomes(first.locations)).toEqual(["BELÉM|PA", "BELÉM|PB", "BELÉM DE MARIA|PE"]);
+    expect(distance).not.toHaveBeenCalled();
+    expect(reader.reads).toEqual([CSV_URL, CSV_URL]);
+
+    // Neither a list changed since nor a query other than the one ranked takes the ranking done.
+    search.prepareNameAnswer("belem");
+    reader.files[CSV_URL] = "PAU D’ARCO;TO;-7.5;-49.4;1716307\nBELÉM;AL;-9.4;-36.2;2701100\n";
+    const changed = await answer((cb) => search.ricercaPerNome("belem", CSV_URL, cb));
+    expect(nomes(changed.locations)).toEqual(["BELÉM|AL"]);
+    const other = await answer((cb) => search.ricercaPerNome("pau d'arco", CSV_URL, cb));
+    expect(nomes(other.locations)).toEqual(["PAU D’ARCO|TO"]);
   });
 
   it("reports nothing for a list it cannot read, and the search still answers once", async () => {

@@ -18,12 +18,19 @@ const MAX_NAME_RESULTS = 30;
 const MAX_NEAREST = 15;
 const ROUNDING_MARGIN = 1e-9;
 
-/** The offsets, normalised labels and coordinates built from one text of the list. */
+/** The name search's first rows for one normalised query, best first. */
+interface Ranking {
+  needle: string;
+  rows: number[];
+}
+
+/** The offsets, normalised labels, coordinates and last ranking built from one text of the list. */
 interface ListIndex {
   text: string;
   rows: RowIndex;
   labels: NormalizedLabels | null;
   coordinates: RowCoordinates | null;
+  ranking: Ranking | null;
 }
 
 /**
@@ -34,6 +41,8 @@ interface ListIndex {
  */
 export class LocationSearch {
   private lastIndex: ListIndex | null = null;
+  /** A query typed before the list read ahead came: ranked as soon as it comes. */
+  private typedNeedle: string | null = null;
 
   constructor(
     readonly resources: ResourceReader,
@@ -53,19 +62,29 @@ export class LocationSearch {
       callback([], query);
       return;
     }
-    this.readRows(csvUrl, query, callback, (rows) => {
-      // Each distance once, on the stored name, and only for names whose length could bring them
-      // into the first 30; list order among equal distances, as a stable sort would keep it.
-      const holding = this.labelsOf(rows).rowsHolding(needle);
-      const best = closestFirst(
-        holding,
-        MAX_NAME_RESULTS,
-        (row) =>
-          Math.min(Math.abs(rows.fieldEnd(row, 0) - rows.fieldStart(row, 0) - needle.length), RANKING_LIMIT),
-        (row) => this.levenshtein.distance(needle, rows.field(row, 0), RANKING_LIMIT),
-      );
-      return best.map((row) => rowLocation(rows, row, this.urlPrefix));
-    });
+    this.typedNeedle = null;
+    this.readRows(csvUrl, query, callback, (rows) =>
+      this.rankedRows(rows, needle).map((row) => rowLocation(rows, row, this.urlPrefix)),
+    );
+  }
+
+  /**
+   * Ranks the list read last for the text the user is typing, so that the search that follows
+   * finds the ranking done when it reads the very same text again. Nothing is reported.
+   */
+  prepareNameAnswer(query: string): void {
+    const needle = normalizeQuery(query);
+    if (needle.length < MIN_QUERY_LENGTH) return;
+    const last = this.lastIndex;
+    if (!last) {
+      this.typedNeedle = needle;
+      return;
+    }
+    try {
+      this.rankedRows(last.rows, needle);
+    } catch {
+      // The search itself reports a list it cannot use.
+    }
   }
 
   /** Every municipality whose name equals the given one once both are normalised, in list order. */
@@ -124,7 +143,11 @@ export class LocationSearch {
       csvUrl,
       (text) => {
         try {
-          this.labelsOf(this.rowsOf(text));
+          const rows = this.rowsOf(text);
+          this.labelsOf(rows);
+          const typed = this.typedNeedle;
+          this.typedNeedle = null;
+          if (typed) this.rankedRows(rows, typed);
         } catch {
           // The search itself reports a list it cannot use.
         }
@@ -135,9 +158,29 @@ export class LocationSearch {
 
   private rowsOf(text: string): RowIndex {
     if (this.lastIndex?.text !== text) {
-      this.lastIndex = { text, rows: RowIndex.of(text), labels: null, coordinates: null };
+      this.lastIndex = { text, rows: RowIndex.of(text), labels: null, coordinates: null, ranking: null };
     }
     return this.lastIndex.rows;
+  }
+
+  /**
+   * The first 30 rows whose label holds `needle`, closest name first. Each distance once, on
+   * the stored name, and only for names whose length could bring them into the first 30; list
+   * order among equal distances, as a stable sort would keep it. The last ranking of the last
+   * text read is kept, for the very same query on the very same text.
+   */
+  private rankedRows(rows: RowIndex, needle: string): number[] {
+    const last = this.lastIndex?.rows === rows ? this.lastIndex : null;
+    if (last?.ranking?.needle === needle) return last.ranking.rows;
+    const best = closestFirst(
+      this.labelsOf(rows).rowsHolding(needle),
+      MAX_NAME_RESULTS,
+      (row) =>
+        Math.min(Math.abs(rows.fieldEnd(row, 0) - rows.fieldStart(row, 0) - needle.length), RANKING_LIMIT),
+      (row) => this.levenshtein.distance(needle, rows.field(row, 0), RANKING_LIMIT),
+    );
+    if (last) last.ranking = { needle, rows: best };
+    return best;
   }
 
   private labelsOf(rows: RowIndex): NormalizedLabels {
