@@ -2,6 +2,7 @@ import { buildForecast } from "../engine/buildForecast";
 import { convertCurrentForecast } from "../engine/currentService/convertCurrentForecast";
 import type { Settings } from "../settings/Settings";
 import { drawUnseen } from "./drawUnseen";
+import { layOutUnseen } from "./layOutUnseen";
 
 const SAMPLE_ICON = "images/iconemeteo/v3/giorno/sereno.png";
 const part = (resumo: string) => ({
@@ -32,19 +33,27 @@ const sampleAnswer = () => ({
  * without a window, whose pictures never load. What a first drawing costs once (parsing
  * the card templates, compiling the building and drawing code) is then paid while the
  * forecast screen waits for its download to begin, not between the answer and the screen.
- * Returns that document (null if the sample could not be converted).
+ * With `host` (the screen's scrolling area), the sample is also laid out there once, unseen
+ * (`layOutUnseen`), so that the first layout of the cards is paid then too.
+ * Returns the sample's document (null if the sample could not be converted).
  */
-export function prepareForecastScreen(settings: Settings, doc: Document): Document | null {
+export function prepareForecastScreen(
+  settings: Settings,
+  doc: Document,
+  host?: HTMLElement,
+): Document | null {
   const conversion = convertCurrentForecast(sampleAnswer(), (path) => path);
   if (!conversion.ok) return null;
   const forecast = buildForecast(conversion.document, { getUrl: () => SAMPLE_ICON });
   forecast.sinottico = { titolo: "", imgCondizioni: SAMPLE_ICON, temperatura: 0, descrizione: "" };
   forecast.ultimoAggiornamento = new Date(0);
-  return drawUnseen(settings, forecast, doc, [
+  const scratch = drawUnseen(settings, forecast, doc, [
     "renderNomeLocalita",
     "renderSinottico",
     "renderRiepilogoGiorni",
     "renderDettagliGiorni",
     "renderLegalese",
   ]);
+  if (host) layOutUnseen(scratch, host);
+  return scratch;
 }
