@@ -36,7 +36,7 @@ const LAZY_MODULES = [
   "src/app/markupSanitizer.ts",
   "src/app/satellite/loop.ts",
   "src/locations/LocationSearch.ts",
-  "src/app/AvisosArea.ts",
+  "src/app/drawAvisos.ts",
   "src/platform/device/phoneServices.ts",
 ];
 /** Ionic's own modules that it loads by platform (keyboard, focus, tap and scroll helpers). */

@@ -15,6 +15,7 @@ import type { Location } from "../shared/Location";
 import { Application } from "./Application";
 import { AvisosArea } from "./AvisosArea";
 import { buildServices } from "./buildServices";
+import { avisosDrawer } from "./drawAvisos";
 import { markupSanitizer } from "./markupSanitizer";
 import { screenTemplates } from "./screens/screenTemplates";
 
@@ -114,7 +115,7 @@ export function buildApplication(
       pictures,
       reducedMotion: () => false,
     },
-    new AvisosArea(warnings, { timers, log, doc }),
+    new AvisosArea(warnings, log, avisosDrawer({ timers, doc })),
   );
   const app = application;
   const byId = (id: string) => mainArea.querySelector<HTMLElement>(`[id="${id}"]`);

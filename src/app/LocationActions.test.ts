@@ -7,7 +7,6 @@ describe("typing in the search by name", () => {
     const h = buildApplication();
     const prepared = vi.spyOn(h.scraper, "prepareNameAnswer");
     h.app.iniziaRicercaNuovaLocalita();
-    h.timers.advance(50);
     const field = h.byId("localita-da-cercare") as HTMLInputElement;
     const type = (text: string) => {
       field.value = text;
@@ -24,6 +23,13 @@ describe("typing in the search by name", () => {
     h.timers.advance(TYPING_PAUSE_MS - 1);
     expect(prepared).not.toHaveBeenCalled();
     h.timers.advance(1);
+    expect(prepared.mock.calls).toEqual([["belem"]]);
+  });
+
+  it("counts text typed before the screen's first step", () => {
+    const { h, prepared, type } = searchScreen();
+    type("belem");
+    h.timers.advance(TYPING_PAUSE_MS);
     expect(prepared.mock.calls).toEqual([["belem"]]);
   });
 

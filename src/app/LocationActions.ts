@@ -42,12 +42,13 @@ export class LocationActions {
     const { analytics, settings, search } = this.services;
     analytics.sendAppView("Sc_RicercaPerNome");
     search.prepareNameSearch(settings.getLocalitaCsv());
-    this.searchScreen = switchThenFill(this.platform, "ricerca_localita_nome", SCREEN_DELAY_MS, (screen) => {
-      setShown(screen.area("risultati-ricerca-nome"), false);
-      const field = screen.area("localita-da-cercare");
-      field?.addEventListener("input", () => this.afterEdit(screen));
-      focus(field);
+    const screen = switchThenFill(this.platform, "ricerca_localita_nome", SCREEN_DELAY_MS, (shown) => {
+      setShown(shown.area("risultati-ricerca-nome"), false);
+      focus(shown.area("localita-da-cercare"));
     });
+    // From the start: text typed (or pasted) before the screen's first step counts too.
+    screen.area("localita-da-cercare")?.addEventListener("input", () => this.afterEdit(screen));
+    this.searchScreen = screen;
   }
 
   /**

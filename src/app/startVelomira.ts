@@ -15,9 +15,10 @@ import { forecastPictures, preloadPictures } from "../presentation/forecastPictu
 import { prepareForecastScreen } from "../presentation/prepareForecastScreen";
 import { loadOnFirstUse } from "../shared/loadOnFirstUse";
 import { Application } from "./Application";
+import { AvisosArea } from "./AvisosArea";
 import { buildServices } from "./buildServices";
 import type { VelomiraGlobals } from "./globals";
-import { LazyAvisosArea } from "./LazyAvisosArea";
+import { lazyAvisosDrawer } from "./lazyAvisosDrawer";
 import type { ScreenActions } from "./screens/ScreenActions";
 import { screenTemplates } from "./screens/screenTemplates";
 
@@ -110,9 +111,14 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
       scraper,
     });
 
-    const avisos = new LazyAvisosArea(
-      () => import("./AvisosArea").then(({ AvisosArea }) => new AvisosArea(warnings, { timers, log, doc })),
+    // The warnings are asked for with the forecast; their drawing loads when they come.
+    const avisos = new AvisosArea(
+      warnings,
       log,
+      lazyAvisosDrawer(
+        () => import("./drawAvisos").then(({ avisosDrawer }) => avisosDrawer({ timers, doc })),
+        log,
+      ),
     );
     timers.setTimeout(() => {
       deviceStuff.hideSplashScreen();
@@ -144,10 +150,9 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
       deviceStuff.patchAndroid2();
       settings.root = "./";
       application.startUp();
-      // The first screen waits its fixed delay now: time enough to load the warnings area,
-      // the pictures that the last location's stored copy shows, and to get the forecast's
-      // drawing ready. The download itself still begins when the wait ends.
-      avisos.load();
+      // The first screen waits its fixed delay now: time enough to load the pictures that
+      // the last location's stored copy shows, and to get the forecast's drawing ready.
+      // The download itself still begins when the wait ends.
       whenIdle(
         window,
         () => {
