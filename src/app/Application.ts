@@ -168,6 +168,7 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
       forecast,
       this.platform.log,
       this.platform.doc,
+      this.platform.takeDrawnAhead?.() ?? null,
     );
     const areas = ["nome-localita", "sinottico", "riepilogo-giorni", "dettagli-giorni", "legalese"] as const;
     const [title, sinottico, riepilogo, dettagli, legalese] = areas.map((id) => screen.area(id));

@@ -7,6 +7,7 @@ import type { PictureLoader } from "../platform/pictures/PictureLoader";
 import type { ScreenSwitcher } from "../platform/screens/ScreenSwitcher";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import type { Timers } from "../platform/timers/Timers";
+import type { DrawnAhead } from "../presentation/DrawnAhead";
 import type { ScreenId } from "./screens/ScreenId";
 
 /** What the controller needs of the platform; start-up supplies the real ones. */
@@ -27,6 +28,8 @@ export interface ApplicationPlatform {
   reducedMotion(): boolean;
   /** Turns the broadcast message's markup into inert, sanitised nodes (the sanitiser loads on first use). */
   sanitizeMarkup(markup: string): Promise<DocumentFragment>;
+  /** The forecast's cards drawn ahead for the next forecast drawing, handed out once (start-up's stored copy). */
+  takeDrawnAhead?(): DrawnAhead | null;
 }
 
 /** Delays between a screen switch and the first change to the new screen. */

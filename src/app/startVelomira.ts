@@ -11,6 +11,7 @@ import { FetchResourceReader } from "../platform/resources/FetchResourceReader";
 import { DomScreenSwitcher } from "../platform/screens/DomScreenSwitcher";
 import { LocalKeyValueStore } from "../platform/storage/LocalKeyValueStore";
 import { BrowserTimers } from "../platform/timers/BrowserTimers";
+import { DrawnAhead } from "../presentation/DrawnAhead";
 import { forecastPictures, preloadPictures } from "../presentation/forecastPictures";
 import { prepareForecastScreen } from "../presentation/prepareForecastScreen";
 import { loadOnFirstUse } from "../shared/loadOnFirstUse";
@@ -64,6 +65,8 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
   const actions = (): ScreenActions | null => application;
   // Pictures loaded ahead for the first forecast; held so that the page keeps them.
   const preloaded: HTMLImageElement[] = [];
+  // The stored copy's cards drawn ahead for the first forecast drawing, which takes them once.
+  let drawnAhead: DrawnAhead | null = null;
   // The menu's entries (their template loads with the menu) are drawn into it once it is
   // defined, hidden until it opens.
   const menu = new IonicMenuContainer(menuElement, {
@@ -142,6 +145,11 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
           sanitizeMarkup: lazySanitizer(window),
           pictures: new FetchPictureLoader(window.fetch.bind(window)),
           reducedMotion,
+          takeDrawnAhead: () => {
+            const taken = drawnAhead;
+            drawnAhead = null;
+            return taken;
+          },
         },
         avisos,
       );
@@ -159,6 +167,7 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
           const localita = application?.localita;
           const stored = localita ? readStoredForecast(store, localita.nome, scraper.cache.CACHE) : null;
           preloaded.push(...preloadPictures(doc, forecastPictures(settings, stored, doc)));
+          if (stored) drawnAhead = new DrawnAhead(settings, stored, doc);
         },
         FORECAST_PREPARE_IDLE_TIMEOUT_MS,
       );

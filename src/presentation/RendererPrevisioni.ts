@@ -6,6 +6,7 @@ import { summaryIconPath } from "../engine/summaryIcons";
 import type { Log } from "../platform/log/Log";
 import type { Settings } from "../settings/Settings";
 import type { Location } from "../shared/Location";
+import type { DrawnAhead } from "./DrawnAhead";
 import { daySentence } from "./daySentence";
 import { formatNumber, formatUpdateTime, hostsOf, isShowableIcon, periodLabel } from "./forecastText";
 
@@ -31,6 +32,8 @@ export class RendererPrevisioni {
     readonly previsioni: Forecast,
     private readonly log: Log,
     private readonly doc: Document,
+    /** Areas drawn ahead (`DrawnAhead`), brought up to this forecast instead of drawn afresh. */
+    private readonly ahead: DrawnAhead | null = null,
   ) {}
 
   renderNomeLocalita(area: HTMLElement): void {
@@ -39,14 +42,15 @@ export class RendererPrevisioni {
 
   renderSinottico(area: HTMLElement): void {
     const sinottico = this.previsioni.sinottico;
-    this.fill(area, html``);
     if (!sinottico) {
+      this.fill(area, html``);
       this.log.log("RendererSinottico: sinottico non disponibile");
       area.hidden = true;
       return;
     }
     const temperature = sinottico.temperatura;
     if (!sinottico.imgCondizioni || temperature === undefined || temperature === null) {
+      this.fill(area, html``);
       area.hidden = true;
       return;
     }
@@ -161,9 +165,12 @@ export class RendererPrevisioni {
     return html`<img class=${className} src=${isShowableIcon(address, ICON_HOSTS) ? address : fallback()} alt=${alt} @error=${(event: Event) => showFallbackOrHide(event, fallback)} />`;
   }
 
-  /** Lit keeps markers in its container, so each drawing goes into a fresh child. */
+  /**
+   * Lit keeps markers in its container, so each drawing goes into a child of its own: a fresh one,
+   * or the one drawn ahead for the area, which then moves into the page and is brought up to date.
+   */
   private fill(area: HTMLElement, content: TemplateResult, tag: "div" | "span" = "div"): void {
-    const host = this.doc.createElement(tag);
+    const host = this.ahead?.take(area.id, tag) ?? this.doc.createElement(tag);
     area.replaceChildren(host);
     render(content, host, { creationScope: this.doc });
   }

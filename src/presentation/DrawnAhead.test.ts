@@ -1,0 +1,115 @@
+import { describe, expect, it } from "vitest";
+import type { Day, Forecast, Period } from "../engine/Forecast";
+import { FakeLog } from "../platform/log/FakeLog";
+import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
+import { Settings } from "../settings/Settings";
+import type { Location } from "../shared/Location";
+import { DrawnAhead } from "./DrawnAhead";
+import { RendererPrevisioni } from "./RendererPrevisioni";
+
+const LOCATION: Location = { nome: "CACOAL", url: "u", prov: "RO", lat: 0, lon: 0 };
+const AREAS = ["sinottico", "riepilogo-giorni", "dettagli-giorni"] as const;
+
+function period(hour: number, icon: string, testo: string): Period {
+  return {
+    dataBreve: "",
+    dataLunga: "",
+    data: "",
+    ora: `${hour}:00`,
+    tstamp: new Date(2015, 2, 5, hour),
+    imgCondizioni: icon,
+    temperaturaMassima: 30,
+    temperaturaMinima: 20,
+    temperatura: 25,
+    temperaturaPercepita: 25,
+    isGiorno: hour < 18,
+    direzioneVento: "",
+    velMediaVento: 0,
+    testo,
+  };
+}
+
+function day(n: number, extra: Partial<Day> = {}): Day {
+  return {
+    dataBreve: `Dia ${n}`,
+    dataLunga: `Dia ${n} de Março`,
+    data: "",
+    ora: "00:00",
+    tstamp: new Date(2015, 2, n),
+    condizioni: "Muitas nuvens.",
+    imgCondizioni: `images/iconemeteo/v3/giorno/d${n}.png`,
+    temperatura: 25,
+    temperaturaMassima: 30 + n,
+    temperaturaMinima: 10 + n,
+    temperaturaPercepita: 25,
+    temperaturaPercepitaMinima: 20,
+    temperaturaPercepitaMassima: 33,
+    minUmidita: 40,
+    maxUmidita: 90,
+    vento: "Fraco E",
+    alba: "5:43",
+    tramonto: "18:58",
+    testo: "Nublado.",
+    triorarie: [
+      period(8, "images/a.png", "manhã"),
+      period(14, "images/b.png", "tarde"),
+      period(20, "images/c.png", "noite"),
+    ],
+    ...extra,
+  };
+}
+
+const SYNOPSIS = { titolo: "Agora", imgCondizioni: "images/s.png", temperatura: 24, descrizione: "Sol" };
+const copy: Forecast = { giorni: [day(5), day(6), day(7, { triorarie: [] })], sinottico: SYNOPSIS };
+
+/** The three areas of a forecast screen, drawn with `ahead` (or afresh), as markup. */
+function drawn(settings: Settings, forecast: Forecast, ahead: DrawnAhead | null) {
+  const log = new FakeLog();
+  const renderer = new RendererPrevisioni(settings, LOCATION, forecast, log, document, ahead);
+  const areas = AREAS.map((id) => Object.assign(document.createElement("div"), { id }));
+  const [sinottico, riepilogo, dettagli] = areas;
+  if (sinottico) renderer.renderSinottico(sinottico);
+  if (riepilogo) renderer.renderRiepilogoGiorni(riepilogo);
+  if (dettagli) renderer.renderDettagliGiorni(dettagli);
+  return { markup: areas.map((area) => `${area.hidden}|${area.innerHTML}`), log: log.lines, areas };
+}
+
+describe("DrawnAhead", () => {
+  const settings = new Settings(false, new FakeKeyValueStore(), new FakeLog());
+
+  // The drawing made ahead from the copy, brought up to whatever forecast came, equals a fresh drawing of it.
+  it.each<[string, Forecast]>([
+    ["the same forecast", copy],
+    [
+      "other values and pictures",
+      {
+        giorni: [
+          day(5, { temperaturaMassima: 12, vento: "Forte N" }),
+          day(6, { imgCondizioni: "images/x.png" }),
+          day(7),
+        ],
+        sinottico: { ...SYNOPSIS, temperatura: 3 },
+      },
+    ],
+    ["more days", { giorni: [day(4), day(5), day(6), day(7), day(8)], sinottico: SYNOPSIS }],
+    ["fewer days, no synopsis", { giorni: [day(9, { alba: undefined, triorarie: [] })] }],
+    ["no days", { giorni: [] }],
+  ])("brought up to %s, it shows what a fresh drawing shows", (_, forecast) => {
+    const fresh = drawn(settings, forecast, null);
+    const updated = drawn(settings, forecast, new DrawnAhead(settings, copy, document));
+    expect(updated.markup).toEqual(fresh.markup);
+    expect(updated.log).toEqual(fresh.log);
+  });
+
+  it("hands each area's drawing out once, drawn where no picture loads, and leaves the page alone", () => {
+    document.body.innerHTML = "<main></main>";
+    const ahead = new DrawnAhead(settings, copy, document);
+    expect(document.body.innerHTML).toBe("<main></main>");
+    expect(document.images).toHaveLength(0);
+    const first = drawn(settings, copy, ahead);
+    const [, riepilogo] = first.areas;
+    expect(riepilogo?.firstElementChild?.ownerDocument).toBe(document);
+    expect(ahead.take("riepilogo-giorni", "div")).toBeNull();
+    expect(drawn(settings, copy, ahead).markup).toEqual(first.markup);
+  });
+});
