@@ -198,6 +198,10 @@ export const APP_CASE_NAMES = [
 
 async function buildTree(projectDir, tag) {
   const outDir = await mkdtemp(join(tmpdir(), "velomira-bench-"));
+  // The bench files' dev server, run first in this process, left NODE_ENV at "development",
+  // with which Vite builds the libraries' development versions (lit-html in its dev mode):
+  // the app cases measure the build that `npm run build` makes.
+  process.env.NODE_ENV = "production";
   await build({
     root: projectDir,
     configFile: join(projectDir, "vite.config.ts"),
