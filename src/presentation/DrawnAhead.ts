@@ -1,11 +1,13 @@
 import type { Forecast } from "../engine/Forecast";
-import type { Log } from "../platform/log/Log";
 import type { Settings } from "../settings/Settings";
-import type { Location } from "../shared/Location";
-import { RendererPrevisioni } from "./RendererPrevisioni";
+import { drawUnseen } from "./drawUnseen";
 
-const NO_PLACE: Location = { nome: "", url: "", prov: "", lat: 0, lon: 0 };
-const SILENT: Log = { log: () => {}, error: () => {} };
+/** The areas drawn ahead, by their element ids, with the step that draws each. */
+const AREAS = [
+  ["sinottico", "renderSinottico"],
+  ["riepilogo-giorni", "renderRiepilogoGiorni"],
+  ["dettagli-giorni", "renderDettagliGiorni"],
+] as const;
 
 /**
  * A forecast's cards drawn ahead where nobody sees them: a document of its own, without a window,
@@ -19,21 +21,17 @@ export class DrawnAhead {
   private readonly drawings = new Map<string, HTMLElement>();
 
   constructor(settings: Settings, forecast: Forecast, doc: Document) {
-    const scratch = doc.implementation.createHTMLDocument("");
-    const renderer = new RendererPrevisioni(settings, NO_PLACE, forecast, SILENT, scratch);
-    const steps = [
-      ["sinottico", renderer.renderSinottico],
-      ["riepilogo-giorni", renderer.renderRiepilogoGiorni],
-      ["dettagli-giorni", renderer.renderDettagliGiorni],
-    ] as const;
-    for (const [id, step] of steps) {
-      const area = scratch.createElement("div");
-      area.id = id;
-      step.call(renderer, area);
-      // The renderer draws each area into one child element of its own.
-      const drawing = area.firstElementChild as HTMLElement | null;
+    const scratch = drawUnseen(
+      settings,
+      forecast,
+      doc,
+      AREAS.map(([, step]) => step),
+    );
+    // One area per step, in order; the renderer draws each into one child element of its own.
+    AREAS.forEach(([id], index) => {
+      const drawing = scratch.body.children[index]?.firstElementChild as HTMLElement | null | undefined;
       if (drawing) this.drawings.set(id, drawing);
-    }
+    });
   }
 
   /** The drawing made ahead for the area with this id and of this element, once; null when there is none. */
