@@ -77,6 +77,17 @@ describe("createDeviceServices", () => {
     if (!withAds) expect(admob.addListener).not.toHaveBeenCalled();
   });
 
+  it("starts without the phone's services, after one error line, when they cannot load", async () => {
+    const log = new FakeLog();
+    const failing = () => Promise.reject(new Error("chunk missing"));
+    expect(await createDeviceServices("android", log, document, { withAds: true }, failing)).toEqual(
+      noDeviceServices(),
+    );
+    expect(log.errors()).toEqual([
+      "createDeviceServices: cannot load the phone's services: Error: chunk missing",
+    ]);
+  });
+
   it("forwards the Android menu key from the document event", async () => {
     const services = await createDeviceServices("android", new FakeLog(), document, { withAds: false });
     const pressed = vi.fn();

@@ -12,15 +12,22 @@ export function isTestMode(platformName: string): boolean {
 /**
  * The phone's services for a Capacitor platform name ("android", "ios", "web"):
  * the plugins on a phone, none anywhere else. The plugins and Capacitor's own code
- * load only on a phone, so that a browser in test mode never fetches them.
+ * load only on a phone, so that a browser in test mode never fetches them. Should
+ * they fail to load, the app still starts, without them, after one error line.
  */
 export async function createDeviceServices(
   platformName: string,
   log: Log,
   doc: Document,
   options: { withAds: boolean },
+  load: () => Promise<typeof import("./phoneServices")> = () => import("./phoneServices"),
 ): Promise<DeviceServices> {
   if (isTestMode(platformName)) return noDeviceServices();
-  const { phoneServices } = await import("./phoneServices");
-  return phoneServices(platformName, log, doc, options);
+  try {
+    const { phoneServices } = await load();
+    return phoneServices(platformName, log, doc, options);
+  } catch (error) {
+    log.error(`createDeviceServices: cannot load the phone's services: ${String(error)}`);
+    return noDeviceServices();
+  }
 }
