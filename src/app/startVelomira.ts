@@ -166,8 +166,8 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
         () => {
           const localita = application?.localita;
           const stored = localita ? readStoredForecast(store, localita.nome, scraper.cache.CACHE) : null;
-          preloaded.push(...preloadPictures(doc, forecastPictures(settings, stored, doc)));
-          if (stored) drawnAhead = new DrawnAhead(settings, stored, doc);
+          drawnAhead = stored ? new DrawnAhead(settings, stored, doc) : null;
+          preloaded.push(...preloadPictures(doc, forecastPictures(settings, drawnAhead?.pictures() ?? [])));
         },
         FORECAST_PREPARE_IDLE_TIMEOUT_MS,
       );

@@ -34,6 +34,11 @@ export class DrawnAhead {
     });
   }
 
+  /** The pictures of what is still held, as drawn (they have not begun to load). */
+  pictures(): HTMLImageElement[] {
+    return [...this.drawings.values()].flatMap((drawing) => [...drawing.querySelectorAll("img")]);
+  }
+
   /** The drawing made ahead for the area with this id and of this element, once; null when there is none. */
   take(areaId: string, tag: string): HTMLElement | null {
     const drawing = this.drawings.get(areaId);

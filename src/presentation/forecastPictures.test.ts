@@ -5,6 +5,7 @@ import type { Day, Forecast } from "../engine/Forecast";
 import { FakeLog } from "../platform/log/FakeLog";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { Settings } from "../settings/Settings";
+import { DrawnAhead } from "./DrawnAhead";
 import { forecastPictures, preloadPictures } from "./forecastPictures";
 
 const SUN = ["./images/alba.png", "./images/tramonto.png"];
@@ -38,7 +39,7 @@ function day(imgCondizioni: string, periodIcons: string[] = []): Day {
 
 describe("forecastPictures", () => {
   it("takes the sunrise and sunset pictures when there is no forecast", () => {
-    expect(forecastPictures(settings(), null, document)).toEqual(SUN);
+    expect(forecastPictures(settings(), [])).toEqual(SUN);
   });
 
   it("takes the app's own pictures of the drawing once each, not the service's, and leaves the page alone", () => {
@@ -46,7 +47,7 @@ describe("forecastPictures", () => {
     const forecast = {
       giorni: [day(SUNNY, [RAIN, SUNNY]), day(SERVICE_ICON), day(REFUSED), day(RAIN)],
     } as unknown as Forecast;
-    const pictures = forecastPictures(settings(), forecast, document);
+    const pictures = forecastPictures(settings(), new DrawnAhead(settings(), forecast, document).pictures());
     expect(pictures.sort()).toEqual([...SUN, SUNNY, RAIN, STAND_IN].sort());
     expect(document.body.innerHTML).toBe("<main></main>");
   });
