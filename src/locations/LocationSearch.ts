@@ -7,6 +7,7 @@ import type { GeoTool } from "./GeoTool";
 import type { Levenshtein } from "./Levenshtein";
 import { rowLocation } from "./municipalityRows";
 import { NormalizedLabels } from "./NormalizedLabels";
+import { nearestLocations } from "./nearestLocations";
 import { MIN_QUERY_LENGTH, normalizeQuery } from "./normalizeQuery";
 import { RowCoordinates } from "./RowCoordinates";
 import { RowIndex } from "./RowIndex";
@@ -15,8 +16,6 @@ export type LocationsCallback = (locations: Location[], query: string) => void;
 
 const RANKING_LIMIT = 64;
 const MAX_NAME_RESULTS = 30;
-const MAX_NEAREST = 15;
-const ROUNDING_MARGIN = 1e-9;
 
 /** The name search's first rows for one normalised query, best first. */
 interface Ranking {
@@ -107,31 +106,9 @@ export class LocationSearch {
    */
   ricercaPerPosizione(lat: number, lon: number, csvUrl: string, callback: LocationsCallback): void {
     const target = `${decimalText(lat)}, ${decimalText(lon)}`;
-    this.readRows(csvUrl, target, callback, (rows) => {
-      const nearest: Location[] = [];
-      const coordinates = this.coordinatesOf(rows);
-      for (let row = 0; row < rows.length; row++) {
-        // Once 15 are kept, a row whose latitude alone puts it beyond the 15th cannot come in
-        // (the margin covers rounding; the distance itself decides everything else).
-        if (
-          nearest.length === MAX_NEAREST &&
-          this.geoTool.meridianDistance(coordinates.lat[row], lat) >
-            (nearest[MAX_NEAREST - 1].dist as number) * (1 + ROUNDING_MARGIN)
-        ) {
-          continue;
-        }
-        const dist = this.geoTool.distance(coordinates.lat[row], coordinates.lon[row], lat, lon);
-        // A row without usable coordinates (or a target without them) has no place in the order.
-        if (Number.isNaN(dist)) continue;
-        // Only before a strictly farther entry, so equally near rows keep list order.
-        const farther = nearest.findIndex((entry) => (entry.dist as number) > dist);
-        const at = farther < 0 ? nearest.length : farther;
-        if (at >= MAX_NEAREST) continue;
-        nearest.splice(at, 0, { ...rowLocation(rows, row, this.urlPrefix), dist });
-        if (nearest.length > MAX_NEAREST) nearest.pop();
-      }
-      return nearest;
-    });
+    this.readRows(csvUrl, target, callback, (rows) =>
+      nearestLocations(rows, this.coordinatesOf(rows), this.geoTool, { lat, lon }, this.urlPrefix),
+    );
   }
 
   /**
