@@ -1,6 +1,5 @@
 import { render } from "lit-html";
 import { IS_PRO_RELEASE } from "../config";
-import { readStoredForecast } from "../engine/readStoredForecast";
 import { createDeviceServices, isTestMode } from "../platform/device/createDeviceServices";
 import { IonicConfirmDialog } from "../platform/dialog/IonicConfirmDialog";
 import { FetchHttpClient } from "../platform/http/FetchHttpClient";
@@ -11,17 +10,16 @@ import { FetchResourceReader } from "../platform/resources/FetchResourceReader";
 import { DomScreenSwitcher } from "../platform/screens/DomScreenSwitcher";
 import { LocalKeyValueStore } from "../platform/storage/LocalKeyValueStore";
 import { BrowserTimers } from "../platform/timers/BrowserTimers";
-import { DrawnAhead } from "../presentation/DrawnAhead";
-import { forecastPictures, preloadPictures } from "../presentation/forecastPictures";
-import { prepareForecastScreen } from "../presentation/prepareForecastScreen";
 import { loadOnFirstUse } from "../shared/loadOnFirstUse";
 import { Application } from "./Application";
 import { AvisosArea } from "./AvisosArea";
 import { buildServices } from "./buildServices";
+import { FirstForecastLookAhead } from "./FirstForecastLookAhead";
 import type { VelomiraGlobals } from "./globals";
 import { lazyAvisosDrawer } from "./lazyAvisosDrawer";
 import type { ScreenActions } from "./screens/ScreenActions";
 import { screenTemplates } from "./screens/screenTemplates";
+import { whenIdle } from "./whenIdle";
 
 export interface StartOptions {
   window: Window & typeof globalThis;
@@ -40,8 +38,6 @@ const HTTP_TIMEOUT_MS = 30000;
  */
 const MENU_SETUP_DELAY_MS = 1500;
 const MENU_SETUP_IDLE_TIMEOUT_MS = 1000;
-/** Well inside the first screen's fixed wait of 500 ms. */
-const FORECAST_PREPARE_IDLE_TIMEOUT_MS = 200;
 /** A warnings answer is read in the first idle moment after it comes, or this long after at the latest. */
 const WARNINGS_IDLE_TIMEOUT_MS = 1000;
 
@@ -63,10 +59,6 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
   const mainArea = doc.getElementById("main-content") as HTMLElement;
   let application: Application | null = null;
   const actions = (): ScreenActions | null => application;
-  // Pictures loaded ahead for the first forecast; held so that the page keeps them.
-  const preloaded: HTMLImageElement[] = [];
-  // The stored copy's cards drawn ahead for the first forecast drawing, which takes them once.
-  let drawnAhead: DrawnAhead | null = null;
   // The menu's entries (their template loads with the menu) are drawn into it once it is
   // defined, hidden until it opens.
   const menu = new IonicMenuContainer(menuElement, {
@@ -123,6 +115,7 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
         log,
       ),
     );
+    const lookAhead = new FirstForecastLookAhead(window, settings, store, doc);
     timers.setTimeout(() => {
       deviceStuff.hideSplashScreen();
       http.setDefaultTimeout(HTTP_TIMEOUT_MS);
@@ -145,11 +138,7 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
           sanitizeMarkup: lazySanitizer(window),
           pictures: new FetchPictureLoader(window.fetch.bind(window)),
           reducedMotion,
-          takeDrawnAhead: () => {
-            const taken = drawnAhead;
-            drawnAhead = null;
-            return taken;
-          },
+          takeDrawnAhead: () => lookAhead.takeDrawnAhead(),
         },
         avisos,
       );
@@ -158,28 +147,12 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
       deviceStuff.patchAndroid2();
       settings.root = "./";
       application.startUp();
-      // The first screen waits its fixed delay now: time enough to load the pictures that
-      // the last location's stored copy shows, and to get the forecast's drawing ready.
-      // The download itself still begins when the wait ends.
-      whenIdle(
-        window,
-        () => {
-          const localita = application?.localita;
-          const stored = localita ? readStoredForecast(store, localita.nome, scraper.cache.CACHE) : null;
-          drawnAhead = stored ? new DrawnAhead(settings, stored, doc) : null;
-          preloaded.push(...preloadPictures(doc, forecastPictures(settings, drawnAhead?.pictures() ?? [])));
-        },
-        FORECAST_PREPARE_IDLE_TIMEOUT_MS,
-      );
-      whenIdle(
-        window,
-        () =>
-          prepareForecastScreen(
-            settings,
-            doc,
-            mainArea.querySelector<HTMLElement>(".app-content") ?? mainArea,
-          ),
-        FORECAST_PREPARE_IDLE_TIMEOUT_MS,
+      // The first screen waits its fixed delay now: time enough to get the first forecast's
+      // drawing ready.
+      lookAhead.start(
+        () => application?.localita ?? null,
+        () => scraper.cache.CACHE,
+        () => mainArea.querySelector<HTMLElement>(".app-content") ?? mainArea,
       );
       timers.setTimeout(
         () => whenIdle(window, () => void menu.prepare(), MENU_SETUP_IDLE_TIMEOUT_MS),
@@ -193,11 +166,6 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
 function pageReady(doc: Document): Promise<void> {
   if (doc.readyState !== "loading") return Promise.resolve();
   return new Promise((ready) => doc.addEventListener("DOMContentLoaded", () => ready(), { once: true }));
-}
-
-function whenIdle(window: Window, callback: () => void, timeoutMs: number): void {
-  if (window.requestIdleCallback) window.requestIdleCallback(callback, { timeout: timeoutMs });
-  else window.setTimeout(callback, 0);
 }
 
 /** DOMPurify serves the one broadcast message: it loads when a message is shown. */
