@@ -7,8 +7,11 @@ export interface LevenshteinMatrix {
 const DEFAULT_LIMIT = 32;
 /** Strings up to this long fit one 32-bit word of the bit-parallel form. */
 const WORD_BITS = 32;
-/** Per character code: the positions of the pattern where it stands, one bit each. */
-const positions = new Int32Array(0x10000);
+/**
+ * Per character code: the positions of the pattern where it stands, one bit each. Made on
+ * the first comparison (256 KB), not while the app starts, and all zero between comparisons.
+ */
+let positions: Int32Array | null = null;
 
 /** Edit distance (insertions, deletions, substitutions), compared by UTF-16 unit. */
 export class Levenshtein {
@@ -77,6 +80,7 @@ export class Levenshtein {
  * last row's value is tracked in `score`.
  */
 function bitParallelDistance(pattern: string, text: string): number {
+  positions ??= new Int32Array(0x10000);
   const length = pattern.length;
   for (let i = 0; i < length; i++) positions[pattern.charCodeAt(i)] |= 1 << i;
   const lastBit = 1 << (length - 1);
