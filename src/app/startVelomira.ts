@@ -18,6 +18,7 @@ import { FirstForecastLookAhead } from "./FirstForecastLookAhead";
 import type { VelomiraGlobals } from "./globals";
 import { lazyAvisosDrawer } from "./lazyAvisosDrawer";
 import { wireFavouritesScreen } from "./screens/favouritesScreen";
+import { wireForecastScreen } from "./screens/forecastScreen";
 import type { ScreenActions } from "./screens/ScreenActions";
 import { screenTemplates } from "./screens/screenTemplates";
 import { whenIdle } from "./whenIdle";
@@ -71,7 +72,9 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
     },
     log,
   });
-  const screens = new DomScreenSwitcher(mainArea, screenTemplates(menu, actions), menu);
+  const screens = new DomScreenSwitcher(mainArea, screenTemplates(menu, actions), menu, {
+    previsioni: (root) => wireForecastScreen(root, menu, actions),
+  });
   // The favourites screen lies under the splash screen until start-up picks the first screen.
   // The main page holds it, so that it is painted while this code still loads.
   const drawnByPage = screens.adopt("localita_preferite", (root) =>

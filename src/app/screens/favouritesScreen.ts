@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from "lit-html";
 import type { MenuContainer } from "../../platform/menu/MenuContainer";
 import { addIcon, icon, locateIcon } from "../../shared/icons";
-import { toolbar } from "./common";
+import { toolbar, wireToolbar } from "./common";
 import type { ActionsRef } from "./ScreenActions";
 
 /** The favourites screen; the main page holds the same markup, as the screen under the splash. */
@@ -25,7 +25,7 @@ export function favouritesScreen(menu: MenuContainer, actions: ActionsRef): Temp
 
 /** The template's handlers, for the instance that the main page draws itself. */
 export function wireFavouritesScreen(root: HTMLElement, menu: MenuContainer, actions: ActionsRef): void {
-  root.querySelector(".toolbar-left .toolbar-icon")?.addEventListener("click", () => menu.toggle());
+  wireToolbar(root, menu, {});
   const [add, locate] = root.querySelectorAll(".add-buttons .big-button");
   add?.addEventListener("click", () => actions()?.iniziaRicercaNuovaLocalita());
   locate?.addEventListener("click", () => actions()?.ricercaPerPosizione());

@@ -1,8 +1,9 @@
 import { html, type TemplateResult } from "lit-html";
 import type { MenuContainer } from "../../platform/menu/MenuContainer";
-import { errorCard, loadingCard, toolbar } from "./common";
+import { errorCard, loadingCard, toolbar, wireToolbar } from "./common";
 import type { ActionsRef } from "./ScreenActions";
 
+/** The forecast screen; the main page holds the same markup for its first instance. */
 export function forecastScreen(menu: MenuContainer, actions: ActionsRef): TemplateResult {
   const favourites = () => actions()?.menuLocalitaPreferite();
   // Little or nothing in the scrolling area takes the focus, so the area itself does:
@@ -21,4 +22,13 @@ export function forecastScreen(menu: MenuContainer, actions: ActionsRef): Templa
       </div>
       <div class="end-spacer"></div>
     </main>`;
+}
+
+/** The template's handlers, for the first instance, which the main page holds. */
+export function wireForecastScreen(root: HTMLElement, menu: MenuContainer, actions: ActionsRef): void {
+  const favourites = () => actions()?.menuLocalitaPreferite();
+  wireToolbar(root, menu, { onTitle: favourites, onBookmark: favourites });
+  root
+    .querySelector("#errore-scraper .big-button")
+    ?.addEventListener("click", () => actions()?.aggiornaPrevisioni());
 }

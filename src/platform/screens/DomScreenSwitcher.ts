@@ -3,6 +3,8 @@ import type { MenuContainer } from "../menu/MenuContainer";
 import type { Screen, ScreenSwitcher } from "./ScreenSwitcher";
 
 export type ScreenTemplates<Id extends string> = Record<Id, () => TemplateResult>;
+/** Gives the handlers of its template to an instance of a screen that the page held. */
+export type ScreenWiring = (root: HTMLElement) => void;
 
 /**
  * Builds a fresh instance of a screen from its template in the main area and drops
@@ -15,13 +17,18 @@ export class DomScreenSwitcher<Id extends string> implements ScreenSwitcher<Id> 
     private readonly mainArea: HTMLElement,
     private readonly templates: ScreenTemplates<Id>,
     private readonly menu: MenuContainer,
+    /**
+     * The screens whose first instance the page may hold, as a `<template data-screen>` of
+     * the same markup, parsed with the page: the first switch takes it instead of drawing.
+     */
+    private readonly pageCopies: Partial<Record<Id, ScreenWiring>> = {},
   ) {}
 
   switchTo(id: Id): Screen<Id> {
     const root = this.mainArea.ownerDocument.createElement("div");
     root.className = "screen";
     root.dataset.screen = id;
-    render(this.templates[id](), root);
+    if (!this.takePageCopy(id, root)) render(this.templates[id](), root);
     this.mainArea.replaceChildren(root);
     const screen: DomScreen<Id> = new DomScreen(id, root, () => this.showing === screen);
     this.showing = screen;
@@ -41,6 +48,20 @@ export class DomScreenSwitcher<Id extends string> implements ScreenSwitcher<Id> 
     this.showing = screen;
     this.menu.close();
     return screen;
+  }
+
+  /** Moves the page's copy of the screen, if it holds one still, into `root` and wires it. */
+  private takePageCopy(id: Id, root: HTMLElement): boolean {
+    const wire = this.pageCopies[id];
+    if (!wire) return false;
+    const doc = this.mainArea.ownerDocument;
+    const copy = doc.querySelector<HTMLTemplateElement>(`template[data-screen="${id}"]`);
+    if (!copy) return false;
+    // One instance only: later ones are drawn from the template.
+    copy.remove();
+    root.append(doc.adoptNode(copy.content));
+    wire(root);
+    return true;
   }
 
   current(): Screen<Id> | null {
