@@ -12,12 +12,14 @@ const PREPARE_IDLE_TIMEOUT_MS = 200;
 
 /**
  * What the first screen's fixed wait gets ready for the first forecast, in its idle
- * moments: the stored copy's cards drawn ahead, the pictures they show loaded, and the
- * forecast's drawing and layout run once on a sample. The download itself still begins
- * when the wait ends.
+ * moments: the cards drawn ahead (from the stored copy, else from a sample), the pictures
+ * the copy shows loaded, and the forecast's drawing and layout run once on that sample.
+ * The download itself still begins when the wait ends.
  */
 export class FirstForecastLookAhead {
-  private drawnAhead: DrawnAhead | null = null;
+  private copyCards: DrawnAhead | null = null;
+  private sampleCards: DrawnAhead | null = null;
+  private taken = false;
   // Held so that the page keeps them.
   private readonly preloaded: HTMLImageElement[] = [];
 
@@ -43,20 +45,32 @@ export class FirstForecastLookAhead {
       () => {
         const localita = location();
         const stored = localita ? readStoredForecast(store, localita.nome, iconTable()) : null;
-        this.drawnAhead = stored ? new DrawnAhead(settings, stored, doc) : null;
+        this.copyCards = stored && !this.taken ? DrawnAhead.draw(settings, stored, doc) : null;
         this.preloaded.push(
-          ...preloadPictures(doc, forecastPictures(settings, this.drawnAhead?.pictures() ?? [])),
+          ...preloadPictures(doc, forecastPictures(settings, this.copyCards?.pictures() ?? [])),
         );
       },
       PREPARE_IDLE_TIMEOUT_MS,
     );
-    whenIdle(window, () => prepareForecastScreen(settings, doc, scrollArea()), PREPARE_IDLE_TIMEOUT_MS);
+    whenIdle(
+      window,
+      () => {
+        const sample = prepareForecastScreen(settings, doc, scrollArea());
+        this.sampleCards = sample && !this.taken ? new DrawnAhead(sample) : null;
+      },
+      PREPARE_IDLE_TIMEOUT_MS,
+    );
   }
 
-  /** The cards drawn ahead, once: the first forecast drawing takes them. */
+  /**
+   * The cards drawn ahead, for the first forecast drawing only: the stored copy's when there is
+   * one (the forecast most likely to come), else the sample's.
+   */
   takeDrawnAhead(): DrawnAhead | null {
-    const taken = this.drawnAhead;
-    this.drawnAhead = null;
+    const taken = this.taken ? null : (this.copyCards ?? this.sampleCards);
+    this.taken = true;
+    this.copyCards = null;
+    this.sampleCards = null;
     return taken;
   }
 }

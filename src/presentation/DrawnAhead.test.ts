@@ -5,6 +5,8 @@ import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { Settings } from "../settings/Settings";
 import type { Location } from "../shared/Location";
 import { DrawnAhead } from "./DrawnAhead";
+import type { UnseenDrawing } from "./drawUnseen";
+import { prepareForecastScreen } from "./prepareForecastScreen";
 import { RendererPrevisioni } from "./RendererPrevisioni";
 
 const LOCATION: Location = { nome: "CACOAL", url: "u", prov: "RO", lat: 0, lon: 0 };
@@ -77,8 +79,13 @@ function drawn(settings: Settings, forecast: Forecast, ahead: DrawnAhead | null)
 describe("DrawnAhead", () => {
   const settings = new Settings(false, new FakeKeyValueStore(), new FakeLog());
 
-  // The drawing made ahead from the copy, brought up to whatever forecast came, equals a fresh drawing of it.
-  it.each<[string, Forecast]>([
+  // The cards drawn ahead, from the copy or from the sample of the first screen's wait, brought up
+  // to whatever forecast came, equal a fresh drawing of it.
+  const sources: [string, () => DrawnAhead][] = [
+    ["the copy", () => DrawnAhead.draw(settings, copy, document)],
+    ["the sample", () => new DrawnAhead(prepareForecastScreen(settings, document) as UnseenDrawing)],
+  ];
+  const answers: [string, Forecast][] = [
     ["the same forecast", copy],
     [
       "other values and pictures",
@@ -94,16 +101,21 @@ describe("DrawnAhead", () => {
     ["more days", { giorni: [day(4), day(5), day(6), day(7), day(8)], sinottico: SYNOPSIS }],
     ["fewer days, no synopsis", { giorni: [day(9, { alba: undefined, triorarie: [] })] }],
     ["no days", { giorni: [] }],
-  ])("brought up to %s, it shows what a fresh drawing shows", (_, forecast) => {
+  ];
+  it.each(
+    sources.flatMap(([source, ahead]) =>
+      answers.map(([answer, forecast]) => [source, answer, ahead, forecast] as const),
+    ),
+  )("drawn from %s and brought up to %s, it shows what a fresh drawing shows", (_, __, ahead, forecast) => {
     const fresh = drawn(settings, forecast, null);
-    const updated = drawn(settings, forecast, new DrawnAhead(settings, copy, document));
+    const updated = drawn(settings, forecast, ahead());
     expect(updated.markup).toEqual(fresh.markup);
     expect(updated.log).toEqual(fresh.log);
   });
 
   it("hands each area's drawing out once, drawn where no picture loads, and leaves the page alone", () => {
     document.body.innerHTML = "<main></main>";
-    const ahead = new DrawnAhead(settings, copy, document);
+    const ahead = DrawnAhead.draw(settings, copy, document);
     expect(document.body.innerHTML).toBe("<main></main>");
     expect(document.images).toHaveLength(0);
     const first = drawn(settings, copy, ahead);

@@ -15,18 +15,31 @@ export type DrawingStep =
   | "renderDettagliGiorni"
   | "renderLegalese";
 
+/** A drawing made where nobody sees it: its document, and the area each step drew into there. */
+export interface UnseenDrawing {
+  scratch: Document;
+  areas: ReadonlyMap<DrawingStep, HTMLElement>;
+}
+
 /**
  * Draws `forecast` where nobody sees it: a document of its own, without a window, whose
- * pictures never load. Nothing is logged and the page is left alone. Returns that document.
+ * pictures never load. Nothing is logged and the page is left alone. Without `iconAddresses`
+ * its icons have no address (see `forecastIcon`).
  */
 export function drawUnseen(
   settings: Settings,
   forecast: Forecast,
   doc: Document,
   steps: readonly DrawingStep[],
-): Document {
+  iconAddresses = true,
+): UnseenDrawing {
   const scratch = doc.implementation.createHTMLDocument("");
-  const renderer = new RendererPrevisioni(settings, NO_PLACE, forecast, SILENT, scratch);
-  for (const step of steps) renderer[step](scratch.body.appendChild(scratch.createElement("div")));
-  return scratch;
+  const renderer = new RendererPrevisioni(settings, NO_PLACE, forecast, SILENT, scratch, null, iconAddresses);
+  const areas = new Map<DrawingStep, HTMLElement>();
+  for (const step of steps) {
+    const area = scratch.body.appendChild(scratch.createElement("div"));
+    renderer[step](area);
+    areas.set(step, area);
+  }
+  return { scratch, areas };
 }

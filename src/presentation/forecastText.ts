@@ -78,3 +78,8 @@ export function isShowableIcon(
   if (url.origin === OWN_ORIGIN) return true;
   return (url.protocol === "http:" || url.protocol === "https:") && serviceHosts.includes(url.host);
 }
+
+/** Whether a text has anything but blanks. */
+export function hasText(text: string | undefined): text is string {
+  return text !== undefined && text.trim() !== "";
+}
