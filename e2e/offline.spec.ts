@@ -128,3 +128,58 @@ test("the fixture, whose dates are fixed, shows whole even days after them", asy
   await expect(page.locator("#dettagli-giorni .widget-inner")).toHaveCount(7);
   await expect(page.locator("#avviso-copia")).toHaveText("");
 });
+
+test("a start over an older copy that differs from the answer ends on the screen a start without one gives", async ({
+  page,
+}) => {
+  const fixture = JSON.parse(readFileSync(".test/data/previsioni.json", "utf8"));
+  const OLD_TEXT = "Céu limpo o dia todo (previsão antiga).";
+  const older = structuredClone(fixture);
+  const [firstDay, secondDay] = Object.keys(older.previsao);
+  older.previsao = { [firstDay]: older.previsao[firstDay], [secondDay]: older.previsao[secondDay] };
+  for (const day of Object.values(older.previsao) as Record<string, Record<string, unknown>>[]) {
+    for (const part of [day, day.manha, day.tarde, day.noite]) {
+      if (!part) continue;
+      part.resumo = OLD_TEXT;
+      part.icone = fixture.previsao[firstDay].manha.icone;
+    }
+  }
+  const cards = page.locator("#dettagli-giorni .widget-inner");
+  const drawn = () =>
+    page.evaluate(() =>
+      ["sinottico", "riepilogo-giorni", "dettagli-giorni", "legalese"].map(
+        // lit-html's markers carry a number of their own on each page load.
+        (id) => document.getElementById(id)?.innerHTML.replace(/lit\$\d+\$/g, "lit"),
+      ),
+    );
+  const unloadedPictures = () =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll<HTMLImageElement>("#previsioni img")].filter(
+          (picture) => !picture.complete || picture.naturalWidth === 0,
+        ).length,
+    );
+  await page.clock.setFixedTime(SAVED_AT);
+
+  // What a start without a copy shows.
+  await openApp(page, { ultimaLocalita: JSON.stringify(SAO_JOSE) });
+  await expect(cards).toHaveCount(7);
+  const withoutCopy = await drawn();
+
+  // A shorter answer with other texts and pictures becomes the stored copy.
+  let answer: unknown = older;
+  await page.route("**/.test/data/previsioni.json*", (route) =>
+    answer ? route.fulfill({ json: answer }) : route.continue(),
+  );
+  await page.reload();
+  await expect(cards).toHaveCount(2);
+  await expect(page.getByText(OLD_TEXT).first()).toBeVisible();
+
+  // The next start draws that copy ahead while it waits; the answer must replace all of it.
+  answer = undefined;
+  await page.reload();
+  await expect(cards).toHaveCount(7);
+  expect(await drawn()).toEqual(withoutCopy);
+  await expect(page.getByText(OLD_TEXT)).toHaveCount(0);
+  await expect.poll(unloadedPictures).toBe(0);
+});

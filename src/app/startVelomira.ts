@@ -17,6 +17,7 @@ import { buildServices } from "./buildServices";
 import { FirstForecastLookAhead } from "./FirstForecastLookAhead";
 import type { VelomiraGlobals } from "./globals";
 import { lazyAvisosDrawer } from "./lazyAvisosDrawer";
+import { wireFavouritesScreen } from "./screens/favouritesScreen";
 import type { ScreenActions } from "./screens/ScreenActions";
 import { screenTemplates } from "./screens/screenTemplates";
 import { whenIdle } from "./whenIdle";
@@ -72,7 +73,11 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
   });
   const screens = new DomScreenSwitcher(mainArea, screenTemplates(menu, actions), menu);
   // The favourites screen lies under the splash screen until start-up picks the first screen.
-  screens.switchTo("localita_preferite");
+  // The main page holds it, so that it is painted while this code still loads.
+  const drawnByPage = screens.adopt("localita_preferite", (root) =>
+    wireFavouritesScreen(root, menu, actions),
+  );
+  if (!drawnByPage) screens.switchTo("localita_preferite");
   globals.menu = menu;
 
   const reducedMotion = () => window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;

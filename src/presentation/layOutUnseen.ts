@@ -8,7 +8,9 @@
  */
 export function layOutUnseen(scratch: Document, host: HTMLElement): void {
   const rehearsal = scratch.createElement("div");
-  rehearsal.className = "forecast-columns unseen-layout";
+  // The second class only names it in the inspector: it has no style of its own, so that it is laid
+  // out exactly as the forecast will be.
+  rehearsal.className = "forecast-columns layout-rehearsal";
   rehearsal.setAttribute("aria-hidden", "true");
   // Copied where it was drawn: a picture copied into the page would begin to load at once.
   rehearsal.append(...scratch.body.cloneNode(true).childNodes);

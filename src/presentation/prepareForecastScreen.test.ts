@@ -50,7 +50,7 @@ describe("prepareForecastScreen", () => {
     expect(added).toHaveLength(1);
     const [rehearsal] = added;
     expect(rehearsal?.getAttribute("aria-hidden")).toBe("true");
-    expect(rehearsal?.classList).toContain("unseen-layout");
+    expect(rehearsal?.classList).toContain("layout-rehearsal");
     expect(rehearsal?.querySelectorAll(".table-dettaglio-giorno-ora")).toHaveLength(6);
     const pictures = [...(rehearsal?.querySelectorAll("img") ?? [])];
     expect(pictures.length).toBeGreaterThan(0);

@@ -4,6 +4,7 @@ import { addIcon, icon, locateIcon } from "../../shared/icons";
 import { toolbar } from "./common";
 import type { ActionsRef } from "./ScreenActions";
 
+/** The favourites screen; the main page holds the same markup, as the screen under the splash. */
 export function favouritesScreen(menu: MenuContainer, actions: ActionsRef): TemplateResult {
   return html`${toolbar(menu, { title: "Velomira" })}
     <main class="app-content">
@@ -20,4 +21,12 @@ export function favouritesScreen(menu: MenuContainer, actions: ActionsRef): Temp
       <div id="localita-preferite"></div>
       <div class="end-spacer"></div>
     </main>`;
+}
+
+/** The template's handlers, for the instance that the main page draws itself. */
+export function wireFavouritesScreen(root: HTMLElement, menu: MenuContainer, actions: ActionsRef): void {
+  root.querySelector(".toolbar-left .toolbar-icon")?.addEventListener("click", () => menu.toggle());
+  const [add, locate] = root.querySelectorAll(".add-buttons .big-button");
+  add?.addEventListener("click", () => actions()?.iniziaRicercaNuovaLocalita());
+  locate?.addEventListener("click", () => actions()?.ricercaPerPosizione());
 }

@@ -29,6 +29,20 @@ export class DomScreenSwitcher<Id extends string> implements ScreenSwitcher<Id> 
     return screen;
   }
 
+  /**
+   * Takes as current the instance of a screen that the page itself already holds, so that
+   * it is painted before any code runs, and gives it its handlers; null when there is none.
+   */
+  adopt(id: Id, wire: (root: HTMLElement) => void): Screen<Id> | null {
+    const root = this.mainArea.querySelector<HTMLElement>(`:scope > .screen[data-screen="${id}"]`);
+    if (!root) return null;
+    wire(root);
+    const screen: DomScreen<Id> = new DomScreen(id, root, () => this.showing === screen);
+    this.showing = screen;
+    this.menu.close();
+    return screen;
+  }
+
   current(): Screen<Id> | null {
     return this.showing;
   }
