@@ -5,9 +5,8 @@ import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { Settings } from "../settings/Settings";
 import type { Location } from "../shared/Location";
 import { DrawnAhead } from "./DrawnAhead";
-import type { UnseenDrawing } from "./drawUnseen";
-import { prepareForecastScreen } from "./prepareForecastScreen";
 import { RendererPrevisioni } from "./RendererPrevisioni";
+import { sampleForecast } from "./sampleForecast";
 
 const LOCATION: Location = { nome: "CACOAL", url: "u", prov: "RO", lat: 0, lon: 0 };
 const AREAS = ["sinottico", "riepilogo-giorni", "dettagli-giorni"] as const;
@@ -79,11 +78,14 @@ function drawn(settings: Settings, forecast: Forecast, ahead: DrawnAhead | null)
 describe("DrawnAhead", () => {
   const settings = new Settings(false, new FakeKeyValueStore(), new FakeLog());
 
-  // The cards drawn ahead, from the copy or from the sample of the first screen's wait, brought up
-  // to whatever forecast came, equal a fresh drawing of it.
+  // The cards drawn ahead, from the copy or from a sample, brought up to whatever forecast came,
+  // equal a fresh drawing of it.
   const sources: [string, () => DrawnAhead][] = [
-    ["the copy", () => DrawnAhead.draw(settings, copy, document)],
-    ["the sample", () => new DrawnAhead(prepareForecastScreen(settings, document) as UnseenDrawing)],
+    ["the copy", () => new DrawnAhead(settings, copy, document)],
+    [
+      "a sample without icon addresses",
+      () => new DrawnAhead(settings, sampleForecast(2, 5) as Forecast, document, false),
+    ],
   ];
   const answers: [string, Forecast][] = [
     ["the same forecast", copy],
@@ -115,7 +117,7 @@ describe("DrawnAhead", () => {
 
   it("hands each area's drawing out once, drawn where no picture loads, and leaves the page alone", () => {
     document.body.innerHTML = "<main></main>";
-    const ahead = DrawnAhead.draw(settings, copy, document);
+    const ahead = new DrawnAhead(settings, copy, document);
     expect(document.body.innerHTML).toBe("<main></main>");
     expect(document.images).toHaveLength(0);
     const first = drawn(settings, copy, ahead);

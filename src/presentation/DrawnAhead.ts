@@ -1,13 +1,13 @@
 import type { Forecast } from "../engine/Forecast";
 import type { Settings } from "../settings/Settings";
-import { type DrawingStep, drawUnseen, type UnseenDrawing } from "./drawUnseen";
+import { drawUnseen } from "./drawUnseen";
 
 /** The areas drawn ahead, by their element ids, with the step that draws each. */
 const AREAS = [
   ["sinottico", "renderSinottico"],
   ["riepilogo-giorni", "renderRiepilogoGiorni"],
   ["dettagli-giorni", "renderDettagliGiorni"],
-] as const satisfies readonly (readonly [string, DrawingStep])[];
+] as const;
 
 /**
  * A forecast's cards drawn ahead where nobody sees them: a document of its own, without a window,
@@ -15,31 +15,26 @@ const AREAS = [
  * page (its pictures then load, as a fresh drawing's would) and has it brought up to the forecast it
  * shows, which redraws only what differs. Drawn from the forecast most likely to come (the last
  * location's stored copy), it spares that first drawing most of its work; drawn from any other (a
- * sample of the same shape), it still spares the building of the cards' elements, and ends as the
- * same screen. Nothing is logged and the page is left alone.
+ * sample of the usual shape, its icons without address: see `forecastIcon`), it still spares the
+ * building of the cards' elements, and ends as the same screen. Nothing is logged and the page is
+ * left alone.
  */
 export class DrawnAhead {
   private readonly drawings = new Map<string, HTMLElement>();
 
-  /** Draws `forecast`'s cards ahead. */
-  static draw(settings: Settings, forecast: Forecast, doc: Document): DrawnAhead {
-    return new DrawnAhead(
-      drawUnseen(
-        settings,
-        forecast,
-        doc,
-        AREAS.map(([, step]) => step),
-      ),
+  constructor(settings: Settings, forecast: Forecast, doc: Document, iconAddresses = true) {
+    const scratch = drawUnseen(
+      settings,
+      forecast,
+      doc,
+      AREAS.map(([, step]) => step),
+      iconAddresses,
     );
-  }
-
-  /** The cards of a drawing already made unseen; an area it has no drawing of is drawn afresh. */
-  constructor(drawing: UnseenDrawing) {
-    // The renderer draws each area into one child element of its own.
-    for (const [id, step] of AREAS) {
-      const card = drawing.areas.get(step)?.firstElementChild as HTMLElement | null | undefined;
-      if (card) this.drawings.set(id, card);
-    }
+    // One area per step, in order; the renderer draws each into one child element of its own.
+    AREAS.forEach(([id], index) => {
+      const drawing = scratch.body.children[index]?.firstElementChild as HTMLElement | null | undefined;
+      if (drawing) this.drawings.set(id, drawing);
+    });
   }
 
   /** The pictures of what is still held, as drawn (they have not begun to load). */

@@ -15,16 +15,10 @@ export type DrawingStep =
   | "renderDettagliGiorni"
   | "renderLegalese";
 
-/** A drawing made where nobody sees it: its document, and the area each step drew into there. */
-export interface UnseenDrawing {
-  scratch: Document;
-  areas: ReadonlyMap<DrawingStep, HTMLElement>;
-}
-
 /**
  * Draws `forecast` where nobody sees it: a document of its own, without a window, whose
  * pictures never load. Nothing is logged and the page is left alone. Without `iconAddresses`
- * its icons have no address (see `forecastIcon`).
+ * its icons have no address (see `forecastIcon`). Returns that document.
  */
 export function drawUnseen(
   settings: Settings,
@@ -32,14 +26,9 @@ export function drawUnseen(
   doc: Document,
   steps: readonly DrawingStep[],
   iconAddresses = true,
-): UnseenDrawing {
+): Document {
   const scratch = doc.implementation.createHTMLDocument("");
   const renderer = new RendererPrevisioni(settings, NO_PLACE, forecast, SILENT, scratch, null, iconAddresses);
-  const areas = new Map<DrawingStep, HTMLElement>();
-  for (const step of steps) {
-    const area = scratch.body.appendChild(scratch.createElement("div"));
-    renderer[step](area);
-    areas.set(step, area);
-  }
-  return { scratch, areas };
+  for (const step of steps) renderer[step](scratch.body.appendChild(scratch.createElement("div")));
+  return scratch;
 }

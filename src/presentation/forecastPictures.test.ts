@@ -47,7 +47,7 @@ describe("forecastPictures", () => {
     const forecast = {
       giorni: [day(SUNNY, [RAIN, SUNNY]), day(SERVICE_ICON), day(REFUSED), day(RAIN)],
     } as unknown as Forecast;
-    const pictures = forecastPictures(settings(), DrawnAhead.draw(settings(), forecast, document).pictures());
+    const pictures = forecastPictures(settings(), new DrawnAhead(settings(), forecast, document).pictures());
     expect(pictures.sort()).toEqual([...SUN, SUNNY, RAIN, STAND_IN].sort());
     expect(document.body.innerHTML).toBe("<main></main>");
   });

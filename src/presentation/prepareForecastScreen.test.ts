@@ -11,17 +11,17 @@ describe("prepareForecastScreen", () => {
     const settings = new Settings(true, store, log);
     log.lines.length = 0;
     document.body.innerHTML = "<main id='page'></main>";
-    const scratch = prepareForecastScreen(settings, document)?.scratch;
+    const scratch = prepareForecastScreen(settings, document);
     expect(document.body.innerHTML).toBe('<main id="page"></main>');
     expect(document.images).toHaveLength(0);
     expect(log.lines).toEqual([]);
     expect(store.data.size).toBe(0);
     // Every kind of row was drawn, so that nothing is left to do for the first time later.
     const count = (selector: string) => scratch?.querySelectorAll(selector).length;
-    expect(count(".riga-giorno")).toBe(7);
-    expect(count(".table-dettaglio-giorno-ora")).toBe(6);
-    expect(count(".table-dettaglio-giorno-nome")).toBe(21);
-    expect(count(".orario-sole img")).toBe(14);
+    expect(count(".riga-giorno")).toBe(2);
+    expect(count(".table-dettaglio-giorno-ora")).toBe(3);
+    expect(count(".table-dettaglio-giorno-nome")).toBe(6);
+    expect(count(".orario-sole img")).toBe(4);
     expect(count(".meteo-img-sinottico")).toBe(1);
     expect(scratch?.body.textContent).toContain("Ultimo aggiornamento");
   });
@@ -51,7 +51,7 @@ describe("prepareForecastScreen", () => {
     const [rehearsal] = added;
     expect(rehearsal?.getAttribute("aria-hidden")).toBe("true");
     expect(rehearsal?.classList).toContain("layout-rehearsal");
-    expect(rehearsal?.querySelectorAll(".table-dettaglio-giorno-ora")).toHaveLength(6);
+    expect(rehearsal?.querySelectorAll(".table-dettaglio-giorno-ora")).toHaveLength(3);
     const pictures = [...(rehearsal?.querySelectorAll("img") ?? [])];
     expect(pictures.length).toBeGreaterThan(0);
     expect(pictures.filter((picture) => picture.hasAttribute("src"))).toEqual([]);
