@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { SERVICE_BASE_URL } from "../config";
 import type { Day, Forecast, Period } from "../engine/Forecast";
 import { FakeLog } from "../platform/log/FakeLog";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
@@ -61,7 +62,12 @@ function day(n: number, extra: Partial<Day> = {}): Day {
 }
 
 const SYNOPSIS = { titolo: "Agora", imgCondizioni: "images/s.png", temperatura: 24, descrizione: "Sol" };
-const copy: Forecast = { giorni: [day(5), day(6), day(7, { triorarie: [] })], sinottico: SYNOPSIS };
+/** One of the service's own icons: its address is held back until the drawing is taken. */
+const SERVICE_ICON = `${SERVICE_BASE_URL}/images/d5.png`;
+const copy: Forecast = {
+  giorni: [day(5, { imgCondizioni: SERVICE_ICON }), day(6), day(7, { triorarie: [] })],
+  sinottico: SYNOPSIS,
+};
 
 /** The three areas of a forecast screen, drawn with `ahead` (or afresh), as markup. */
 function drawn(settings: Settings, forecast: Forecast, ahead: DrawnAhead | null) {
@@ -115,14 +121,20 @@ describe("DrawnAhead", () => {
     expect(updated.log).toEqual(fresh.log);
   });
 
-  it("hands each area's drawing out once, drawn where no picture loads, and leaves the page alone", () => {
+  it("hands each area's drawing out once, the service's pictures without address until then, and leaves the page alone", () => {
     document.body.innerHTML = "<main></main>";
     const ahead = new DrawnAhead(settings, copy, document);
     expect(document.body.innerHTML).toBe("<main></main>");
     expect(document.images).toHaveLength(0);
+    const held = ahead.pictures();
+    expect(held.every((picture) => picture.ownerDocument === document)).toBe(true);
+    const addresses = held.map((picture) => picture.getAttribute("src"));
+    expect(addresses).not.toContain(SERVICE_ICON);
+    expect(addresses).toContain("images/a.png");
     const first = drawn(settings, copy, ahead);
     const [, riepilogo] = first.areas;
     expect(riepilogo?.firstElementChild?.ownerDocument).toBe(document);
+    expect(riepilogo?.querySelector("img")?.getAttribute("src")).toBe(SERVICE_ICON);
     expect(ahead.take("riepilogo-giorni", "div")).toBeNull();
     expect(drawn(settings, copy, ahead).markup).toEqual(first.markup);
   });
