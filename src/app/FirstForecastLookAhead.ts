@@ -3,21 +3,26 @@ import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import { DrawnAhead } from "../presentation/DrawnAhead";
 import { forecastPictures, preloadPictures } from "../presentation/forecastPictures";
 import { prepareForecastScreen } from "../presentation/prepareForecastScreen";
+import { sampleForecast } from "../presentation/sampleForecast";
 import type { Settings } from "../settings/Settings";
 import type { Location } from "../shared/Location";
 import { whenIdle } from "./whenIdle";
 
 /** Well inside the first screen's fixed wait of 500 ms. */
 const PREPARE_IDLE_TIMEOUT_MS = 200;
+/** The current service's usual answer: two days split into periods, then whole days (a week at most). */
+const SAMPLE_SPLIT_DAYS = 2;
+const SAMPLE_WHOLE_DAYS = 5;
 
 /**
  * What the first screen's fixed wait gets ready for the first forecast, in its idle
- * moments: the stored copy's cards drawn ahead, the pictures they show loaded, and the
- * forecast's drawing and layout run once on a sample. The download itself still begins
- * when the wait ends.
+ * moments: the cards drawn ahead (from the stored copy, else from a sample of the usual
+ * shape), the pictures the copy shows loaded, and the forecast's drawing and layout run once
+ * on a small sample. The download itself still begins when the wait ends.
  */
 export class FirstForecastLookAhead {
   private drawnAhead: DrawnAhead | null = null;
+  private taken = false;
   // Held so that the page keeps them.
   private readonly preloaded: HTMLImageElement[] = [];
 
@@ -41,22 +46,26 @@ export class FirstForecastLookAhead {
     whenIdle(
       window,
       () => {
+        if (this.taken) return;
         const localita = location();
         const stored = localita ? readStoredForecast(store, localita.nome, iconTable()) : null;
-        this.drawnAhead = stored ? new DrawnAhead(settings, stored, doc) : null;
-        this.preloaded.push(
-          ...preloadPictures(doc, forecastPictures(settings, this.drawnAhead?.pictures() ?? [])),
-        );
+        const copyCards = stored ? new DrawnAhead(settings, stored, doc) : null;
+        this.preloaded.push(...preloadPictures(doc, forecastPictures(settings, copyCards?.pictures() ?? [])));
+        // Without a copy, a week of the current service's shape: the answer then mostly
+        // changes texts and addresses instead of building every card.
+        const sample = copyCards ? null : sampleForecast(SAMPLE_SPLIT_DAYS, SAMPLE_WHOLE_DAYS);
+        this.drawnAhead = copyCards ?? (sample ? new DrawnAhead(settings, sample, doc, false) : null);
       },
       PREPARE_IDLE_TIMEOUT_MS,
     );
     whenIdle(window, () => prepareForecastScreen(settings, doc, scrollArea()), PREPARE_IDLE_TIMEOUT_MS);
   }
 
-  /** The cards drawn ahead, once: the first forecast drawing takes them. */
+  /** The cards drawn ahead, for the first forecast drawing only. */
   takeDrawnAhead(): DrawnAhead | null {
     const taken = this.drawnAhead;
     this.drawnAhead = null;
+    this.taken = true;
     return taken;
   }
 }

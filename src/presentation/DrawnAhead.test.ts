@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { SERVICE_BASE_URL } from "../config";
 import type { Day, Forecast, Period } from "../engine/Forecast";
 import { FakeLog } from "../platform/log/FakeLog";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
@@ -6,6 +7,7 @@ import { Settings } from "../settings/Settings";
 import type { Location } from "../shared/Location";
 import { DrawnAhead } from "./DrawnAhead";
 import { RendererPrevisioni } from "./RendererPrevisioni";
+import { sampleForecast } from "./sampleForecast";
 
 const LOCATION: Location = { nome: "CACOAL", url: "u", prov: "RO", lat: 0, lon: 0 };
 const AREAS = ["sinottico", "riepilogo-giorni", "dettagli-giorni"] as const;
@@ -60,7 +62,12 @@ function day(n: number, extra: Partial<Day> = {}): Day {
 }
 
 const SYNOPSIS = { titolo: "Agora", imgCondizioni: "images/s.png", temperatura: 24, descrizione: "Sol" };
-const copy: Forecast = { giorni: [day(5), day(6), day(7, { triorarie: [] })], sinottico: SYNOPSIS };
+/** One of the service's own icons: its address is held back until the drawing is taken. */
+const SERVICE_ICON = `${SERVICE_BASE_URL}/images/d5.png`;
+const copy: Forecast = {
+  giorni: [day(5, { imgCondizioni: SERVICE_ICON }), day(6), day(7, { triorarie: [] })],
+  sinottico: SYNOPSIS,
+};
 
 /** The three areas of a forecast screen, drawn with `ahead` (or afresh), as markup. */
 function drawn(settings: Settings, forecast: Forecast, ahead: DrawnAhead | null) {
@@ -77,8 +84,16 @@ function drawn(settings: Settings, forecast: Forecast, ahead: DrawnAhead | null)
 describe("DrawnAhead", () => {
   const settings = new Settings(false, new FakeKeyValueStore(), new FakeLog());
 
-  // The drawing made ahead from the copy, brought up to whatever forecast came, equals a fresh drawing of it.
-  it.each<[string, Forecast]>([
+  // The cards drawn ahead, from the copy or from a sample, brought up to whatever forecast came,
+  // equal a fresh drawing of it.
+  const sources: [string, () => DrawnAhead][] = [
+    ["the copy", () => new DrawnAhead(settings, copy, document)],
+    [
+      "a sample without icon addresses",
+      () => new DrawnAhead(settings, sampleForecast(2, 5) as Forecast, document, false),
+    ],
+  ];
+  const answers: [string, Forecast][] = [
     ["the same forecast", copy],
     [
       "other values and pictures",
@@ -94,21 +109,32 @@ describe("DrawnAhead", () => {
     ["more days", { giorni: [day(4), day(5), day(6), day(7), day(8)], sinottico: SYNOPSIS }],
     ["fewer days, no synopsis", { giorni: [day(9, { alba: undefined, triorarie: [] })] }],
     ["no days", { giorni: [] }],
-  ])("brought up to %s, it shows what a fresh drawing shows", (_, forecast) => {
+  ];
+  it.each(
+    sources.flatMap(([source, ahead]) =>
+      answers.map(([answer, forecast]) => [source, answer, ahead, forecast] as const),
+    ),
+  )("drawn from %s and brought up to %s, it shows what a fresh drawing shows", (_, __, ahead, forecast) => {
     const fresh = drawn(settings, forecast, null);
-    const updated = drawn(settings, forecast, new DrawnAhead(settings, copy, document));
+    const updated = drawn(settings, forecast, ahead());
     expect(updated.markup).toEqual(fresh.markup);
     expect(updated.log).toEqual(fresh.log);
   });
 
-  it("hands each area's drawing out once, drawn where no picture loads, and leaves the page alone", () => {
+  it("hands each area's drawing out once, the service's pictures without address until then, and leaves the page alone", () => {
     document.body.innerHTML = "<main></main>";
     const ahead = new DrawnAhead(settings, copy, document);
     expect(document.body.innerHTML).toBe("<main></main>");
     expect(document.images).toHaveLength(0);
+    const held = ahead.pictures();
+    expect(held.every((picture) => picture.ownerDocument === document)).toBe(true);
+    const addresses = held.map((picture) => picture.getAttribute("src"));
+    expect(addresses).not.toContain(SERVICE_ICON);
+    expect(addresses).toContain("images/a.png");
     const first = drawn(settings, copy, ahead);
     const [, riepilogo] = first.areas;
     expect(riepilogo?.firstElementChild?.ownerDocument).toBe(document);
+    expect(riepilogo?.querySelector("img")?.getAttribute("src")).toBe(SERVICE_ICON);
     expect(ahead.take("riepilogo-giorni", "div")).toBeNull();
     expect(drawn(settings, copy, ahead).markup).toEqual(first.markup);
   });

@@ -1,6 +1,7 @@
 import type { Forecast } from "../engine/Forecast";
 import type { Settings } from "../settings/Settings";
 import { drawUnseen } from "./drawUnseen";
+import { isOutsideAddress } from "./forecastText";
 
 /** The areas drawn ahead, by their element ids, with the step that draws each. */
 const AREAS = [
@@ -10,31 +11,45 @@ const AREAS = [
 ] as const;
 
 /**
- * A forecast's cards drawn ahead where nobody sees them: a document of its own, without a window,
- * whose pictures never load. The forecast screen's next drawing takes each area's drawing into the
- * page (its pictures then load, as a fresh drawing's would) and has it brought up to the forecast it
- * shows, which redraws only what differs. Drawn from the forecast most likely to come (the last
- * location's stored copy), it spares that first drawing most of its work; drawn from any other, it
- * still ends as the same screen. Nothing is logged and the page is left alone.
+ * A forecast's cards drawn ahead where nobody sees them: drawn in a document of its own, without a
+ * window, then moved into the page's document, still out of the page, so that the next drawing only
+ * has to put them in. The app's own pictures begin to load once moved (the same ones are loaded ahead
+ * anyway: `forecastPictures`); a picture from outside the app (the service's own icon) gets its
+ * address back only when its drawing is taken. The forecast screen's next drawing takes each area's
+ * drawing into the page and has it brought up to the forecast it shows, which redraws only what
+ * differs. Drawn from the forecast most likely to come (the last location's stored copy), it spares
+ * that first drawing most of its work; drawn from any other (a sample of the usual shape, its icons
+ * without address: see `forecastIcon`), it still spares the building of the cards' elements, and
+ * ends as the same screen. Nothing is logged and the page is left alone.
  */
 export class DrawnAhead {
   private readonly drawings = new Map<string, HTMLElement>();
+  /** The outside pictures' addresses, held back until their drawing is taken. */
+  private readonly heldBack = new Map<HTMLImageElement, string>();
 
-  constructor(settings: Settings, forecast: Forecast, doc: Document) {
+  constructor(settings: Settings, forecast: Forecast, doc: Document, iconAddresses = true) {
     const scratch = drawUnseen(
       settings,
       forecast,
       doc,
       AREAS.map(([, step]) => step),
+      iconAddresses,
     );
     // One area per step, in order; the renderer draws each into one child element of its own.
     AREAS.forEach(([id], index) => {
       const drawing = scratch.body.children[index]?.firstElementChild as HTMLElement | null | undefined;
-      if (drawing) this.drawings.set(id, drawing);
+      if (!drawing) return;
+      for (const picture of drawing.querySelectorAll("img")) {
+        const address = picture.getAttribute("src");
+        if (address === null || !isOutsideAddress(address)) continue;
+        this.heldBack.set(picture, address);
+        picture.removeAttribute("src");
+      }
+      this.drawings.set(id, doc.adoptNode(drawing));
     });
   }
 
-  /** The pictures of what is still held, as drawn (they have not begun to load). */
+  /** The pictures of what is still held, as drawn (the outside ones without their address yet). */
   pictures(): HTMLImageElement[] {
     return [...this.drawings.values()].flatMap((drawing) => [...drawing.querySelectorAll("img")]);
   }
@@ -44,6 +59,12 @@ export class DrawnAhead {
     const drawing = this.drawings.get(areaId);
     if (!drawing || drawing.localName !== tag) return null;
     this.drawings.delete(areaId);
+    for (const picture of drawing.querySelectorAll("img")) {
+      const address = this.heldBack.get(picture);
+      if (address === undefined) continue;
+      picture.setAttribute("src", address);
+      this.heldBack.delete(picture);
+    }
     return drawing;
   }
 }

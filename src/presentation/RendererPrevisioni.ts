@@ -1,19 +1,16 @@
 import { html, nothing, render, type TemplateResult } from "lit-html";
-import { FORECAST_API_BASE_URL, SERVICE_BASE_URL } from "../config";
 import { MAX_DAYS } from "../engine/buildForecast";
 import type { Day, Forecast, Period } from "../engine/Forecast";
-import { summaryIconPath } from "../engine/summaryIcons";
 import type { Log } from "../platform/log/Log";
 import type { Settings } from "../settings/Settings";
 import type { Location } from "../shared/Location";
 import type { DrawnAhead } from "./DrawnAhead";
 import { daySentence } from "./daySentence";
-import { formatNumber, formatUpdateTime, hostsOf, isShowableIcon, periodLabel } from "./forecastText";
+import { forecastIcon, type IconOptions } from "./forecastIcon";
+import { formatNumber, formatUpdateTime, hasText, periodLabel } from "./forecastText";
 
 /** One blank and six non-breaking blanks between sunrise and sunset. */
 const SUN_GAP = " \u00a0\u00a0\u00a0\u00a0\u00a0\u00a0";
-/** The hosts that may serve forecast icons: the forecast service's own. */
-const ICON_HOSTS = hostsOf([SERVICE_BASE_URL, FORECAST_API_BASE_URL]);
 const ATTRIBUTION = "Informações desenvolvido pelo Instituto Nacional de Meteorologia.";
 
 /** The sunrise and sunset pictures of every day card that has the times. */
@@ -34,6 +31,8 @@ export class RendererPrevisioni {
     private readonly doc: Document,
     /** Areas drawn ahead (`DrawnAhead`), brought up to this forecast instead of drawn afresh. */
     private readonly ahead: DrawnAhead | null = null,
+    /** False when drawing ahead from a sample: its icons get no address (see `forecastIcon`). */
+    private readonly iconAddresses = true,
   ) {}
 
   renderNomeLocalita(area: HTMLElement): void {
@@ -145,24 +144,14 @@ export class RendererPrevisioni {
     return html`<tr><td class="table-dettaglio-giorno-ora">${periodLabel(localHour(period.tstamp))}</td><td class="table-dettaglio-giorno-condizione">${icon}</td><td class="table-dettaglio-giorno-extra">${period.testo}</td></tr>`;
   }
 
-  /**
-   * The row's icon. One that fails to load (the service's own picture, offline) gives
-   * way to the app icon closest to the row's summary; only if that fails too does the
-   * place stay empty. An address outside the app and the service's hosts is never
-   * loaded: that app icon stands in for it at once. Beside its own text the icon is
-   * decoration (an empty alternative); alone it is named after the weather it shows.
-   */
+  /** The row's icon (see `forecastIcon`). */
   private icon(
     address: string | undefined,
     className: string,
     condition: string | undefined,
-    { night = false, besideText = false }: { night?: boolean; besideText?: boolean } = {},
+    options: IconOptions = {},
   ) {
-    if (address === undefined || address === "") return nothing;
-    const alt = besideText ? "" : hasText(condition) ? condition : "Previsão";
-    // The stand-in is worked out only when it is needed: most pictures load.
-    const fallback = () => `${this.settings.root}${summaryIconPath(condition, night)}`;
-    return html`<img class=${className} src=${isShowableIcon(address, ICON_HOSTS) ? address : fallback()} alt=${alt} @error=${(event: Event) => showFallbackOrHide(event, fallback)} />`;
+    return forecastIcon(this.settings, address, className, condition, options, this.iconAddresses);
   }
 
   /**
@@ -174,22 +163,6 @@ export class RendererPrevisioni {
     area.replaceChildren(host);
     render(content, host, { creationScope: this.doc });
   }
-}
-
-/** A picture that fails takes the fallback once; a second failure leaves its place empty, never broken. */
-function showFallbackOrHide(event: Event, fallback: () => string): void {
-  const picture = event.currentTarget;
-  if (!(picture instanceof HTMLImageElement)) return;
-  if (picture.dataset.fallback === undefined) {
-    picture.dataset.fallback = "1";
-    picture.src = fallback();
-    return;
-  }
-  picture.style.visibility = "hidden";
-}
-
-function hasText(text: string | undefined): text is string {
-  return text !== undefined && text.trim() !== "";
 }
 
 function isPresent(value: unknown): boolean {

@@ -17,16 +17,18 @@ export type DrawingStep =
 
 /**
  * Draws `forecast` where nobody sees it: a document of its own, without a window, whose
- * pictures never load. Nothing is logged and the page is left alone. Returns that document.
+ * pictures never load. Nothing is logged and the page is left alone. Without `iconAddresses`
+ * its icons have no address (see `forecastIcon`). Returns that document.
  */
 export function drawUnseen(
   settings: Settings,
   forecast: Forecast,
   doc: Document,
   steps: readonly DrawingStep[],
+  iconAddresses = true,
 ): Document {
   const scratch = doc.implementation.createHTMLDocument("");
-  const renderer = new RendererPrevisioni(settings, NO_PLACE, forecast, SILENT, scratch);
+  const renderer = new RendererPrevisioni(settings, NO_PLACE, forecast, SILENT, scratch, null, iconAddresses);
   for (const step of steps) renderer[step](scratch.body.appendChild(scratch.createElement("div")));
   return scratch;
 }

@@ -41,6 +41,14 @@ export function formatUpdateTime(date: Date): string {
   return `${giornoMese(date)}/${date.getFullYear()} ${ora(date)}`;
 }
 
+/** An address with a scheme or a host of its own points outside the app. */
+const OUTSIDE_ADDRESS = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i;
+
+/** Whether a picture's address is outside the app (the service's own icons): not one of its own files. */
+export function isOutsideAddress(address: string): boolean {
+  return OUTSIDE_ADDRESS.test(address);
+}
+
 /** Stands for the page's own origin when an address is resolved: it matches no real host. */
 const OWN_ORIGIN = "https://velomira.invalid";
 
@@ -77,4 +85,9 @@ export function isShowableIcon(
   }
   if (url.origin === OWN_ORIGIN) return true;
   return (url.protocol === "http:" || url.protocol === "https:") && serviceHosts.includes(url.host);
+}
+
+/** Whether a text has anything but blanks. */
+export function hasText(text: string | undefined): text is string {
+  return text !== undefined && text.trim() !== "";
 }

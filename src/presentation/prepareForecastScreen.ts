@@ -1,52 +1,25 @@
-import { buildForecast } from "../engine/buildForecast";
-import { convertCurrentForecast } from "../engine/currentService/convertCurrentForecast";
 import type { Settings } from "../settings/Settings";
 import { drawUnseen } from "./drawUnseen";
 import { layOutUnseen } from "./layOutUnseen";
-
-const SAMPLE_ICON = "images/iconemeteo/v3/giorno/sereno.png";
-const part = (resumo: string) => ({
-  resumo,
-  temp_max: 30,
-  temp_min: 20,
-  umidade_max: 90,
-  umidade_min: 40,
-  int_vento: "Fraco",
-  dir_vento: "E",
-  icone: SAMPLE_ICON,
-  nascer: "05h43",
-  ocaso: "18h58",
-});
-/**
- * One split day and one whole day, in the current service's form (what the phones get):
- * converted, then built, they give every kind of row the cards have.
- */
-const sampleAnswer = () => ({
-  "0000000": {
-    "05/03/2015": { manha: part("Sol"), tarde: part("Nublado"), noite: part("Chuva") },
-    "06/03/2015": part("Sol"),
-  },
-});
+import { sampleForecast } from "./sampleForecast";
 
 /**
- * Converts, builds and draws a small sample forecast where nobody sees it: a document of its own,
- * without a window, whose pictures never load. What a first drawing costs once (parsing
- * the card templates, compiling the building and drawing code) is then paid while the
- * forecast screen waits for its download to begin, not between the answer and the screen.
- * With `host` (the screen's scrolling area), the sample is also laid out there once, unseen
- * (`layOutUnseen`), so that the first layout of the cards is paid then too.
- * Returns the sample's document (null if the sample could not be converted).
+ * Converts, builds and draws a small sample forecast (one split day and one whole day: every kind
+ * of row the cards have) where nobody sees it: a document of its own, without a window, whose
+ * pictures never load. What a first drawing costs once (parsing the card templates, compiling
+ * the building and drawing code) is then paid while the forecast screen waits for its download
+ * to begin, not between the answer and the screen. With `host` (the screen's scrolling area),
+ * the sample is also laid out there once, unseen (`layOutUnseen`), so that the first layout of
+ * the cards is paid then too. Returns the sample's document (null if the sample could not be
+ * converted).
  */
 export function prepareForecastScreen(
   settings: Settings,
   doc: Document,
   host?: HTMLElement,
 ): Document | null {
-  const conversion = convertCurrentForecast(sampleAnswer(), (path) => path);
-  if (!conversion.ok) return null;
-  const forecast = buildForecast(conversion.document, { getUrl: () => SAMPLE_ICON });
-  forecast.sinottico = { titolo: "", imgCondizioni: SAMPLE_ICON, temperatura: 0, descrizione: "" };
-  forecast.ultimoAggiornamento = new Date(0);
+  const forecast = sampleForecast(1, 1);
+  if (forecast === null) return null;
   const scratch = drawUnseen(settings, forecast, doc, [
     "renderNomeLocalita",
     "renderSinottico",

@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import { copyKey } from "../engine/storedCopy";
+import { FakeLog } from "../platform/log/FakeLog";
+import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
+import { Settings } from "../settings/Settings";
+import type { Location } from "../shared/Location";
+import { FirstForecastLookAhead } from "./FirstForecastLookAhead";
+
+const PLACE: Location = { nome: "CACOAL", url: "u", prov: "RO", lat: 0, lon: 0 };
+const ONE_DAY = JSON.stringify({
+  "1100049": { "05-03-2015": { resumo: "Sol", temp_max: 30, temp_min: 20, icone: "images/s.png" } },
+});
+
+/** A look-ahead whose idle moments come only when `idle()` is called. */
+function lookAhead(stored: string | null) {
+  const store = new FakeKeyValueStore();
+  if (stored !== null) store.setItem(copyKey(PLACE.nome), stored);
+  const waiting: (() => void)[] = [];
+  const window = {
+    requestIdleCallback: (callback: () => void) => waiting.push(callback),
+  } as unknown as Window;
+  const ahead = new FirstForecastLookAhead(
+    window,
+    new Settings(false, store, new FakeLog()),
+    store,
+    document,
+  );
+  ahead.start(
+    () => PLACE,
+    () => new Map(),
+    () => document.body,
+  );
+  const idle = () => {
+    for (const callback of waiting.splice(0)) callback();
+  };
+  return { ahead, idle };
+}
+
+const daysOf = (cards: ReturnType<FirstForecastLookAhead["takeDrawnAhead"]>) =>
+  cards?.take("riepilogo-giorni", "div")?.querySelectorAll(".riga-giorno").length;
+
+describe("FirstForecastLookAhead", () => {
+  it.each([
+    ["the stored copy's cards when there is a copy", ONE_DAY, 1],
+    ["the sample's week when there is none", null, 7],
+  ])("hands the first drawing %s, once", (_, stored, days) => {
+    const { ahead, idle } = lookAhead(stored);
+    idle();
+    expect(daysOf(ahead.takeDrawnAhead())).toBe(days);
+    expect(ahead.takeDrawnAhead()).toBeNull();
+  });
+
+  it("keeps nothing drawn in idle moments that come after the first drawing", () => {
+    const { ahead, idle } = lookAhead(ONE_DAY);
+    expect(ahead.takeDrawnAhead()).toBeNull();
+    idle();
+    expect(ahead.takeDrawnAhead()).toBeNull();
+  });
+});
