@@ -164,6 +164,8 @@ test("a start over an older copy that differs from the answer ends on the screen
   // What a start without a copy shows.
   await openApp(page, { ultimaLocalita: JSON.stringify(SAO_JOSE) });
   await expect(cards).toHaveCount(7);
+  // A picture that fails takes its stand-in: compare once every picture has settled.
+  await expect.poll(unloadedPictures).toBe(0);
   const withoutCopy = await drawn();
 
   // A shorter answer with other texts and pictures becomes the stored copy.
@@ -179,7 +181,7 @@ test("a start over an older copy that differs from the answer ends on the screen
   answer = undefined;
   await page.reload();
   await expect(cards).toHaveCount(7);
+  await expect.poll(unloadedPictures).toBe(0);
   expect(await drawn()).toEqual(withoutCopy);
   await expect(page.getByText(OLD_TEXT)).toHaveCount(0);
-  await expect.poll(unloadedPictures).toBe(0);
 });
