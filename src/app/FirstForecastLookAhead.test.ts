@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { copyKey } from "../engine/storedCopy";
 import { FakeLog } from "../platform/log/FakeLog";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
+import { DRAWN_AHEAD } from "../presentation/DrawnAhead";
 import { Settings } from "../settings/Settings";
 import type { Location } from "../shared/Location";
 import { FirstForecastLookAhead } from "./FirstForecastLookAhead";
@@ -48,6 +49,20 @@ describe("FirstForecastLookAhead", () => {
     idle();
     expect(daysOf(ahead.takeDrawnAhead())).toBe(days);
     expect(ahead.takeDrawnAhead()).toBeNull();
+  });
+
+  it.each([
+    ["lays the copy's cards out in the screen, hidden", ONE_DAY, 2],
+    ["leaves the screen alone without a copy", null, 0],
+  ])("%s", (_, stored, areas) => {
+    document.body.innerHTML =
+      '<div class="forecast-columns"><div id="riepilogo-giorni"></div><div id="dettagli-giorni"></div></div>';
+    const { idle } = lookAhead(stored);
+    idle();
+    expect(document.body.querySelectorAll(`.forecast-columns > [${DRAWN_AHEAD}] > *`)).toHaveLength(areas);
+    expect(document.body.hasAttribute(DRAWN_AHEAD)).toBe(areas > 0);
+    document.body.replaceChildren();
+    document.body.removeAttribute(DRAWN_AHEAD);
   });
 
   it("keeps nothing drawn in idle moments that come after the first drawing", () => {

@@ -55,6 +55,10 @@ export class FirstForecastLookAhead {
         // changes texts and addresses instead of building every card.
         const sample = copyCards ? null : sampleForecast(SAMPLE_SPLIT_DAYS, SAMPLE_WHOLE_DAYS);
         this.drawnAhead = copyCards ?? (sample ? new DrawnAhead(settings, sample, doc, false) : null);
+        // The copy's cards are laid out ahead in their own areas, unseen: the answer most often
+        // equals the copy, and its frame then lays out only what changed. The sample's texts all
+        // change, so laying it out ahead would spare that frame little.
+        copyCards?.placeIn(scrollArea());
       },
       PREPARE_IDLE_TIMEOUT_MS,
     );

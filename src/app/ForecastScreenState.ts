@@ -1,3 +1,4 @@
+import { DRAWN_AHEAD } from "../presentation/DrawnAhead";
 import { setShown } from "./dom";
 import type { AppScreen } from "./screens/ScreenId";
 
@@ -37,7 +38,14 @@ export class ForecastRequestSequence {
 export function showForecastState(screen: AppScreen, state: ForecastState): void {
   setShown(screen.area("previsioni-loading"), state === "loading");
   setShown(screen.area("errore-scraper"), state === "error");
+  const areas = FORECAST_AREAS.map((id) => screen.area(id));
+  // Cards laid out ahead, unseen, stay through the loading card for the answer to take; shown
+  // they are the forecast's, and any other state drops them.
+  if (state !== "loading") {
+    const scroller = areas.find((area) => area)?.parentElement?.closest(`[${DRAWN_AHEAD}]`);
+    for (const element of [scroller, ...areas]) element?.removeAttribute(DRAWN_AHEAD);
+  }
   if (state === "shown") return;
-  for (const id of FORECAST_AREAS) screen.area(id)?.replaceChildren();
+  for (const area of areas) if (!area?.hasAttribute(DRAWN_AHEAD)) area?.replaceChildren();
   screen.area("nome-localita")?.replaceChildren(APP_TITLE);
 }

@@ -5,7 +5,7 @@ import { FakeLog } from "../platform/log/FakeLog";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { Settings } from "../settings/Settings";
 import type { Location } from "../shared/Location";
-import { DrawnAhead } from "./DrawnAhead";
+import { DRAWN_AHEAD, DrawnAhead } from "./DrawnAhead";
 import { RendererPrevisioni } from "./RendererPrevisioni";
 import { sampleForecast } from "./sampleForecast";
 
@@ -69,16 +69,30 @@ const copy: Forecast = {
   sinottico: SYNOPSIS,
 };
 
-/** The three areas of a forecast screen, drawn with `ahead` (or afresh), as markup. */
-function drawn(settings: Settings, forecast: Forecast, ahead: DrawnAhead | null) {
+/** The three areas of a forecast screen, drawn with `ahead` (or afresh) into `areas` (or new ones), as markup. */
+function drawn(
+  settings: Settings,
+  forecast: Forecast,
+  ahead: DrawnAhead | null,
+  areas = AREAS.map((id) => Object.assign(document.createElement("div"), { id })),
+) {
   const log = new FakeLog();
   const renderer = new RendererPrevisioni(settings, LOCATION, forecast, log, document, ahead);
-  const areas = AREAS.map((id) => Object.assign(document.createElement("div"), { id }));
   const [sinottico, riepilogo, dettagli] = areas;
   if (sinottico) renderer.renderSinottico(sinottico);
   if (riepilogo) renderer.renderRiepilogoGiorni(riepilogo);
   if (dettagli) renderer.renderDettagliGiorni(dettagli);
   return { markup: areas.map((area) => `${area.hidden}|${area.innerHTML}`), log: log.lines, areas };
+}
+
+/** The forecast screen's scrolling area with its empty areas, in the page. */
+function forecastScreen(): HTMLElement {
+  const screen = document.createElement("main");
+  const columns = screen.appendChild(document.createElement("div"));
+  columns.className = "forecast-columns";
+  for (const id of AREAS) columns.appendChild(Object.assign(document.createElement("div"), { id }));
+  document.body.replaceChildren(screen);
+  return screen;
 }
 
 describe("DrawnAhead", () => {
@@ -119,6 +133,36 @@ describe("DrawnAhead", () => {
     const updated = drawn(settings, forecast, ahead());
     expect(updated.markup).toEqual(fresh.markup);
     expect(updated.log).toEqual(fresh.log);
+    // Laid out ahead in the screen's own areas, the same drawings are brought up to date where they are.
+    const screen = forecastScreen();
+    const placed = ahead();
+    placed.placeIn(screen);
+    const inPlace = [...screen.querySelectorAll<HTMLDivElement>("[id]")];
+    // A drawing moved out and back in would be laid out afresh.
+    const moves = new MutationObserver(() => {});
+    for (const area of inPlace) if (area.firstChild) moves.observe(area, { childList: true });
+    const again = drawn(settings, forecast, placed, inPlace);
+    expect(again.markup).toEqual(fresh.markup);
+    expect(again.log).toEqual(fresh.log);
+    expect(moves.takeRecords().flatMap((record) => [...record.removedNodes])).toEqual([]);
+  });
+
+  it("lays its drawings out in the screen's empty areas only, hidden, with no fixed heading to be found", () => {
+    const screen = forecastScreen();
+    screen.querySelector("#sinottico")?.append("kept");
+    const ahead = new DrawnAhead(settings, copy, document);
+    ahead.placeIn(screen);
+    expect(screen.hasAttribute(DRAWN_AHEAD)).toBe(true);
+    const marked = [...screen.querySelectorAll(`[${DRAWN_AHEAD}]`)].map((area) => area.id);
+    expect(marked).toEqual(["riepilogo-giorni", "dettagli-giorni"]);
+    expect(screen.querySelector("#sinottico")?.textContent).toBe("kept");
+    expect(screen.textContent).not.toContain("PRÓXIMOS DIAS");
+    expect(screen.textContent).toContain("DIA 5 DE MARÇO");
+    expect(ahead.take("riepilogo-giorni", "div")?.textContent).toContain("PRÓXIMOS DIAS");
+    // A page without the forecast's areas is left alone.
+    const other = document.createElement("main");
+    new DrawnAhead(settings, copy, document).placeIn(other);
+    expect(other.outerHTML).toBe("<main></main>");
   });
 
   it("hands each area's drawing out once, the service's pictures without address until then, and leaves the page alone", () => {

@@ -3,6 +3,9 @@ import type { Settings } from "../settings/Settings";
 import { drawUnseen } from "./drawUnseen";
 import { isOutsideAddress } from "./forecastText";
 
+/** Marks the areas holding drawings laid out ahead, and their scrolling area: see `placeIn`. */
+export const DRAWN_AHEAD = "data-drawn-ahead";
+
 /** The areas drawn ahead, by their element ids, with the step that draws each. */
 const AREAS = [
   ["sinottico", "renderSinottico"],
@@ -26,6 +29,8 @@ export class DrawnAhead {
   private readonly drawings = new Map<string, HTMLElement>();
   /** The outside pictures' addresses, held back until their drawing is taken. */
   private readonly heldBack = new Map<HTMLImageElement, string>();
+  /** The fixed headings' texts of the drawings laid out in the page, held back until taken. */
+  private readonly headings = new Map<HTMLElement, Text>();
 
   constructor(settings: Settings, forecast: Forecast, doc: Document, iconAddresses = true) {
     const scratch = drawUnseen(
@@ -54,6 +59,32 @@ export class DrawnAhead {
     return [...this.drawings.values()].flatMap((drawing) => [...drawing.querySelectorAll("img")]);
   }
 
+  /**
+   * Lays the drawings out in their own areas of `screen` (the forecast screen's scrolling area),
+   * unseen: each area that is still empty takes its drawing and is marked `DRAWN_AHEAD`, which
+   * hides it (`visibility: hidden`: laid out, never painted, hidden from screen readers and taps)
+   * and keeps the scrolling area from scrolling over it. The answer's frame then lays out only
+   * what its drawing changed. A fixed heading's text is held back until the drawing is taken, so
+   * that nothing watching the page for the forecast's headings takes these cards for it.
+   */
+  placeIn(screen: HTMLElement): void {
+    let placed = false;
+    for (const [id, drawing] of this.drawings) {
+      const area = screen.querySelector<HTMLElement>(`#${id}`);
+      if (!area || area.firstChild) continue;
+      for (const heading of drawing.querySelectorAll<HTMLElement>("h1, h2, h3")) {
+        const text = heading.firstChild;
+        if (!(text instanceof Text) || heading.childNodes.length !== 1) continue;
+        this.headings.set(heading, text);
+        text.remove();
+      }
+      area.setAttribute(DRAWN_AHEAD, "");
+      area.append(drawing);
+      placed = true;
+    }
+    if (placed) screen.setAttribute(DRAWN_AHEAD, "");
+  }
+
   /** The drawing made ahead for the area with this id and of this element, once; null when there is none. */
   take(areaId: string, tag: string): HTMLElement | null {
     const drawing = this.drawings.get(areaId);
@@ -64,6 +95,12 @@ export class DrawnAhead {
       if (address === undefined) continue;
       picture.setAttribute("src", address);
       this.heldBack.delete(picture);
+    }
+    for (const heading of drawing.querySelectorAll<HTMLElement>("h1, h2, h3")) {
+      const text = this.headings.get(heading);
+      if (text === undefined) continue;
+      heading.append(text);
+      this.headings.delete(heading);
     }
     return drawing;
   }

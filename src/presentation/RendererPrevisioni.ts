@@ -160,7 +160,8 @@ export class RendererPrevisioni {
    */
   private fill(area: HTMLElement, content: TemplateResult, tag: "div" | "span" = "div"): void {
     const host = this.ahead?.take(area.id, tag) ?? this.doc.createElement(tag);
-    area.replaceChildren(host);
+    // A drawing laid out ahead in its own area stays where it is: moved, it would be laid out afresh.
+    if (area.firstChild !== host || area.lastChild !== host) area.replaceChildren(host);
     render(content, host, { creationScope: this.doc });
   }
 }
