@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SERVICE_BASE_URL } from "../config";
 import type { Day, Forecast, Period } from "../engine/Forecast";
+import { summaryIconPath } from "../engine/summaryIcons";
 import { FakeLog } from "../platform/log/FakeLog";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { Settings } from "../settings/Settings";
@@ -74,7 +75,7 @@ function drawn(
   settings: Settings,
   forecast: Forecast,
   ahead: DrawnAhead | null,
-  areas = AREAS.map((id) => Object.assign(document.createElement("div"), { id })),
+  areas: HTMLElement[] = AREAS.map((id) => Object.assign(document.createElement("div"), { id })),
 ) {
   const log = new FakeLog();
   const renderer = new RendererPrevisioni(settings, LOCATION, forecast, log, document, ahead);
@@ -94,6 +95,23 @@ function forecastScreen(): HTMLElement {
   document.body.replaceChildren(screen);
   return screen;
 }
+
+/**
+ * What the browser does with pictures whose address fails: each failing one fires its error, again
+ * after a stand-in that fails too, until none is left to fail.
+ */
+function failLoads(pictures: Iterable<HTMLImageElement>, failing: ReadonlySet<string>): void {
+  const all = [...pictures];
+  for (let round = 0; round < 3; round += 1) {
+    for (const picture of all) {
+      const address = picture.getAttribute("src");
+      if (address !== null && failing.has(address) && picture.style.visibility !== "hidden")
+        picture.dispatchEvent(new Event("error"));
+    }
+  }
+}
+
+const picturesIn = (areas: HTMLElement[]) => areas.flatMap((area) => [...area.querySelectorAll("img")]);
 
 describe("DrawnAhead", () => {
   const settings = new Settings(false, new FakeKeyValueStore(), new FakeLog());
@@ -181,5 +199,37 @@ describe("DrawnAhead", () => {
     expect(riepilogo?.querySelector("img")?.getAttribute("src")).toBe(SERVICE_ICON);
     expect(ahead.take("riepilogo-giorni", "div")).toBeNull();
     expect(drawn(settings, copy, ahead).markup).toEqual(first.markup);
+  });
+
+  // An app picture of the copy that fails while held takes the stand-in for the copy's weather, and
+  // a second failure hides it: once taken, it must end as a fresh drawing's picture.
+  describe("a copy's picture that failed while held, brought up to an answer", () => {
+    const DAY_6 = "images/iconemeteo/v3/giorno/d6.png";
+    const OTHER = "images/iconemeteo/v3/giorno/d9.png";
+    const standIn = (condition: string) => `${settings.root}${summaryIconPath(condition, false)}`;
+    const rainy = (extra: Partial<Day>) => ({
+      ...copy,
+      giorni: [copy.giorni?.[0] as Day, day(6, extra), day(7)],
+    });
+    it.each<[string, Forecast, string[]]>([
+      ["with the same address and other weather", rainy({ condizioni: "Chuva forte." }), [DAY_6]],
+      ["with another address that fails too", rainy({ imgCondizioni: OTHER }), [DAY_6, OTHER]],
+      [
+        "with another address that loads, after the stand-in failed too",
+        rainy({ imgCondizioni: OTHER }),
+        [DAY_6, standIn("Muitas nuvens.")],
+      ],
+    ])("%s, shows what a fresh drawing shows", (_, answer, failing) => {
+      expect(standIn("Muitas nuvens.")).not.toBe(standIn("Chuva forte."));
+      const failed = new Set(failing);
+      const fresh = drawn(settings, answer, null);
+      failLoads(picturesIn(fresh.areas), failed);
+      const ahead = new DrawnAhead(settings, copy, document);
+      failLoads(ahead.pictures(), failed);
+      expect(ahead.pictures().some((picture) => picture.dataset.fallback !== undefined)).toBe(true);
+      const updated = drawn(settings, answer, ahead);
+      failLoads(picturesIn(updated.areas), failed);
+      expect(updated.areas.map((area) => area.innerHTML)).toEqual(fresh.areas.map((area) => area.innerHTML));
+    });
   });
 });

@@ -1,6 +1,7 @@
 import type { Forecast } from "../engine/Forecast";
 import type { Settings } from "../settings/Settings";
 import { drawUnseen } from "./drawUnseen";
+import { forgetIconFailure, iconFailed } from "./forecastIcon";
 import { isOutsideAddress } from "./forecastText";
 
 /** Marks the areas holding drawings laid out ahead, and their scrolling area: see `placeIn`. */
@@ -18,17 +19,19 @@ const AREAS = [
  * window, then moved into the page's document, still out of the page, so that the next drawing only
  * has to put them in. The app's own pictures begin to load once moved (the same ones are loaded ahead
  * anyway: `forecastPictures`); a picture from outside the app (the service's own icon) gets its
- * address back only when its drawing is taken. The forecast screen's next drawing takes each area's
- * drawing into the page and has it brought up to the forecast it shows, which redraws only what
- * differs. Drawn from the forecast most likely to come (the last location's stored copy), it spares
- * that first drawing most of its work; drawn from any other (a sample of the usual shape, its icons
- * without address: see `forecastIcon`), it still spares the building of the cards' elements, and
- * ends as the same screen. Nothing is logged and the page is left alone.
+ * address back only when its drawing is taken. One of the app's own that fails while held takes the
+ * stand-in for the drawn forecast's weather: taken, it gets its address again, so that it ends as a
+ * fresh drawing's picture would. The forecast screen's next drawing takes each area's drawing into
+ * the page and has it brought up to the forecast it shows, which redraws only what differs. Drawn
+ * from the forecast most likely to come (the last location's stored copy), it spares that first
+ * drawing most of its work; drawn from any other (a sample of the usual shape, its icons without
+ * address: see `forecastIcon`), it still spares the building of the cards' elements, and ends as the
+ * same screen. Nothing is logged and the page is left alone.
  */
 export class DrawnAhead {
   private readonly drawings = new Map<string, HTMLElement>();
-  /** The outside pictures' addresses, held back until their drawing is taken. */
-  private readonly heldBack = new Map<HTMLImageElement, string>();
+  /** Every picture's address as drawn; the outside ones' are held back until their drawing is taken. */
+  private readonly addresses = new Map<HTMLImageElement, string>();
   /** The fixed headings' texts of the drawings laid out in the page, held back until taken. */
   private readonly headings = new Map<HTMLElement, Text>();
 
@@ -46,9 +49,9 @@ export class DrawnAhead {
       if (!drawing) return;
       for (const picture of drawing.querySelectorAll("img")) {
         const address = picture.getAttribute("src");
-        if (address === null || !isOutsideAddress(address)) continue;
-        this.heldBack.set(picture, address);
-        picture.removeAttribute("src");
+        if (address === null) continue;
+        this.addresses.set(picture, address);
+        if (isOutsideAddress(address)) picture.removeAttribute("src");
       }
       this.drawings.set(id, doc.adoptNode(drawing));
     });
@@ -91,10 +94,13 @@ export class DrawnAhead {
     if (!drawing || drawing.localName !== tag) return null;
     this.drawings.delete(areaId);
     for (const picture of drawing.querySelectorAll("img")) {
-      const address = this.heldBack.get(picture);
+      const address = this.addresses.get(picture);
       if (address === undefined) continue;
+      this.addresses.delete(picture);
+      const failed = iconFailed(picture);
+      if (picture.hasAttribute("src") && !failed) continue;
+      if (failed) forgetIconFailure(picture);
       picture.setAttribute("src", address);
-      this.heldBack.delete(picture);
     }
     for (const heading of drawing.querySelectorAll<HTMLElement>("h1, h2, h3")) {
       const text = this.headings.get(heading);

@@ -52,3 +52,15 @@ function showFallbackOrHide(event: Event, fallback: () => string): void {
   }
   picture.style.visibility = "hidden";
 }
+
+/** Whether a picture's address failed to load, so that it shows its stand-in or nothing. */
+export function iconFailed(picture: HTMLImageElement): boolean {
+  return picture.dataset.fallback !== undefined;
+}
+
+/** Undoes what failed loads did to a picture (its stand-in's mark, its place hidden), before it is given an address anew. */
+export function forgetIconFailure(picture: HTMLImageElement): void {
+  delete picture.dataset.fallback;
+  picture.style.removeProperty("visibility");
+  if (picture.style.length === 0) picture.removeAttribute("style");
+}
