@@ -1,8 +1,6 @@
 import type { Settings } from "../settings/Settings";
+import { isOutsideAddress } from "./forecastText";
 import { sunPictures } from "./RendererPrevisioni";
-
-/** An address with a scheme or a host of its own points outside the app. */
-const OUTSIDE_ADDRESS = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i;
 
 /**
  * The app's own pictures that a forecast's drawing takes, each once, from that drawing's pictures
@@ -15,7 +13,7 @@ export function forecastPictures(settings: Settings, drawn: Iterable<HTMLImageEl
   const addresses = new Set([alba, tramonto]);
   for (const picture of drawn) {
     const address = picture.getAttribute("src");
-    if (address && !OUTSIDE_ADDRESS.test(address)) addresses.add(address);
+    if (address && !isOutsideAddress(address)) addresses.add(address);
   }
   return [...addresses];
 }
