@@ -155,7 +155,7 @@ test("a start over an older copy that differs from the answer ends on the screen
   const unloadedPictures = () =>
     page.evaluate(
       () =>
-        [...document.querySelectorAll<HTMLImageElement>("#previsioni img")].filter(
+        [...document.querySelectorAll<HTMLImageElement>('.screen[data-screen="previsioni"] img')].filter(
           (picture) => !picture.complete || picture.naturalWidth === 0,
         ).length,
     );
