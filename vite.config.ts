@@ -77,6 +77,26 @@ function compileEagerly(): Plugin {
 // The project root is served as is, so the developer fixtures under .test/data/
 // are reachable in `npm start`; only resources/ (the public folder) and the two
 // pages go into the production build.
+/**
+ * The dev server brings the stylesheets in with the code, a few frames after the page's own
+ * first screen is painted: that screen stays unseen until they are in, instead of showing
+ * unstyled. A build links them in the head, so it needs nothing of the kind.
+ */
+function hideUnstyledScreenWhileServing(): Plugin {
+  return {
+    name: "velomira-hide-unstyled-screen",
+    apply: "serve",
+    transformIndexHtml: () => [
+      {
+        tag: "style",
+        children:
+          ':root:not(:has(style[data-vite-dev-id$="/src/app/styles.css"])) #main-content { visibility: hidden; }',
+        injectTo: "head",
+      },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: "./",
   publicDir: "resources",
@@ -85,6 +105,7 @@ export default defineConfig(({ mode }) => ({
     withoutPluginWebVersions(),
     preloadFirstScreenFonts(),
     compileEagerly(),
+    hideUnstyledScreenWhileServing(),
     contentSecurityPolicyPlugin(loadEnv(mode, import.meta.dirname, "VITE_")),
   ],
   server: {
