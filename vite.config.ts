@@ -74,9 +74,6 @@ function compileEagerly(): Plugin {
   };
 }
 
-// The project root is served as is, so the developer fixtures under .test/data/
-// are reachable in `npm start`; only resources/ (the public folder) and the two
-// pages go into the production build.
 /**
  * The dev server brings the stylesheets in with the code, a few frames after the page's own
  * first screen is painted: that screen stays unseen until they are in, instead of showing
@@ -97,6 +94,9 @@ function hideUnstyledScreenWhileServing(): Plugin {
   };
 }
 
+// The project root is served as is, so the developer fixtures under .test/data/
+// are reachable in `npm start`; only resources/ (the public folder) and the two
+// pages go into the production build.
 export default defineConfig(({ mode }) => ({
   base: "./",
   publicDir: "resources",
