@@ -95,8 +95,12 @@ describe("the screens that the main page holds", () => {
     expect(f.menu.toggle).toHaveBeenCalledTimes(1);
     expect(f.actions.iniziaRicercaNuovaLocalita).toHaveBeenCalledTimes(1);
     expect(f.actions.ricercaPerPosizione).toHaveBeenCalledTimes(1);
+    const pageRoot = area.firstElementChild as HTMLElement;
     switcher.switchTo("localita_preferite");
     expect(screen?.isCurrent()).toBe(false);
+    // The page writes the screen's own element as a switch builds it, so that styles and the
+    // adoption's lookup meet the same element whichever made it.
+    expect(area.firstElementChild?.cloneNode(false).isEqualNode(pageRoot.cloneNode(false))).toBe(true);
   });
 
   it("opens the forecast screen from the page's copy once, then from its template, with the same handlers", () => {
