@@ -97,9 +97,8 @@ export class DrawnAhead {
       const address = this.addresses.get(picture);
       if (address === undefined) continue;
       this.addresses.delete(picture);
-      const failed = iconFailed(picture);
-      if (picture.hasAttribute("src") && !failed) continue;
-      if (failed) forgetIconFailure(picture);
+      if (iconFailed(picture)) forgetIconFailure(picture);
+      else if (picture.hasAttribute("src")) continue;
       picture.setAttribute("src", address);
     }
     for (const heading of drawing.querySelectorAll<HTMLElement>("h1, h2, h3")) {

@@ -30,20 +30,22 @@ export class DomScreenSwitcher<Id extends string> implements ScreenSwitcher<Id> 
     root.dataset.screen = id;
     if (!this.takePageCopy(id, root)) render(this.templates[id](), root);
     this.mainArea.replaceChildren(root);
-    const screen: DomScreen<Id> = new DomScreen(id, root, () => this.showing === screen);
-    this.showing = screen;
-    this.menu.close();
-    return screen;
+    return this.show(id, root);
   }
 
   /**
    * Takes as current the instance of a screen that the page itself already holds, so that
    * it is painted before any code runs, and gives it its handlers; null when there is none.
    */
-  adopt(id: Id, wire: (root: HTMLElement) => void): Screen<Id> | null {
+  adopt(id: Id, wire: ScreenWiring): Screen<Id> | null {
     const root = this.mainArea.querySelector<HTMLElement>(`:scope > .screen[data-screen="${id}"]`);
     if (!root) return null;
     wire(root);
+    return this.show(id, root);
+  }
+
+  /** Makes the instance in `root` the one showing, closing the side menu. */
+  private show(id: Id, root: HTMLElement): Screen<Id> {
     const screen: DomScreen<Id> = new DomScreen(id, root, () => this.showing === screen);
     this.showing = screen;
     this.menu.close();
