@@ -27,3 +27,8 @@ export function loadOnFirstUse<T>(load: () => Promise<T>): FirstUseLoader<T> {
   };
   return Object.defineProperty(get, "loaded", { get: () => loaded }) as FirstUseLoader<T>;
 }
+
+/** Code that is in already: for callers that build with it at hand (tests, harnesses). */
+export function alreadyLoaded<T>(value: T): FirstUseLoader<T> {
+  return Object.defineProperty(() => Promise.resolve(value), "loaded", { value }) as FirstUseLoader<T>;
+}
