@@ -37,6 +37,7 @@ const LAZY_MODULES = [
   "src/app/satellite/loop.ts",
   "src/locations/LocationSearch.ts",
   "src/app/drawAvisos.ts",
+  "src/app/laterActions.ts",
   "src/platform/device/phoneServices.ts",
 ];
 /** Ionic's own modules that it loads by platform (keyboard, focus, tap and scroll helpers). */

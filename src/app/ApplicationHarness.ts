@@ -16,8 +16,9 @@ import { Application } from "./Application";
 import { AvisosArea } from "./AvisosArea";
 import { buildServices } from "./buildServices";
 import { avisosDrawer } from "./drawAvisos";
+import * as laterCode from "./laterActions";
 import { markupSanitizer } from "./markupSanitizer";
-import { screenTemplates } from "./screens/screenTemplates";
+import type { ScreenId } from "./screens/ScreenId";
 
 export const CACOAL: Location = {
   nome: "CACOAL",
@@ -76,11 +77,8 @@ export function buildApplication(
   const pictures = new FakePictureLoader();
   let application: Application | null = null;
   const sanitize = markupSanitizer(window);
-  const screens = new DomScreenSwitcher(
-    mainArea,
-    screenTemplates(menu, () => application),
-    menu,
-  );
+  const screens = new DomScreenSwitcher<ScreenId>(mainArea, menu);
+  screens.addTemplates(laterCode.screenTemplates(menu, () => application));
 
   const { settings, analytics, admob, scraper, deviceStuff, warnings } = buildServices({
     testMode: true,
@@ -114,6 +112,8 @@ export function buildApplication(
       sanitizeMarkup: async (markup) => sanitize(markup),
       pictures,
       reducedMotion: () => false,
+      // Loaded up front: the actions run as they are called.
+      laterActions: Object.assign(async () => laterCode, { loaded: laterCode }),
     },
     new AvisosArea(warnings, log, avisosDrawer({ timers, doc })),
   );
