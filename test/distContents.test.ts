@@ -38,6 +38,7 @@ const LAZY_MODULES = [
   "src/locations/LocationSearch.ts",
   "src/app/drawAvisos.ts",
   "src/app/laterActions.ts",
+  "src/warnings/WarningsReader.ts",
   "src/platform/device/phoneServices.ts",
 ];
 /** Ionic's own modules that it loads by platform (keyboard, focus, tap and scroll helpers). */

@@ -12,6 +12,8 @@ import { DomScreenSwitcher } from "../platform/screens/DomScreenSwitcher";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { FakeTimers } from "../platform/timers/FakeTimers";
 import type { Location } from "../shared/Location";
+import { alreadyLoaded, type FirstUseLoader } from "../shared/loadOnFirstUse";
+import { WarningsReader } from "../warnings/WarningsReader";
 import { Application } from "./Application";
 import { AvisosArea } from "./AvisosArea";
 import { buildServices } from "./buildServices";
@@ -56,11 +58,17 @@ export function oneDayDocument(resumo = "Sol com muitas nuvens."): unknown {
   };
 }
 
-/** `warningsUrl` turns the warnings on; they are off by default, so one request means the forecast. */
+/**
+ * `warningsUrl` turns the warnings on; they are off by default, so one request means the
+ * forecast. Their reader's code is in from the start unless `warningsReader` loads it.
+ */
 export function buildApplication(
   stored: Record<string, string> = {},
   files: Record<string, string> = {},
-  { warningsUrl = "" }: { warningsUrl?: string } = {},
+  {
+    warningsUrl = "",
+    warningsReader = alreadyLoaded(WarningsReader),
+  }: { warningsUrl?: string; warningsReader?: FirstUseLoader<typeof WarningsReader> } = {},
 ) {
   const menuKeyPresses: (() => void)[] = [];
   const doc = document.implementation.createHTMLDocument("Velomira");
@@ -90,6 +98,7 @@ export function buildApplication(
     resources,
     services: { ...noDeviceServices(), appControl },
     warningsUrl,
+    warningsReader,
     tintToolbars: () => {},
   });
   settings.root = "./";
@@ -113,7 +122,7 @@ export function buildApplication(
       pictures,
       reducedMotion: () => false,
       // Loaded up front: the actions run as they are called.
-      laterActions: Object.assign(async () => laterCode, { loaded: laterCode }),
+      laterActions: alreadyLoaded(laterCode),
     },
     new AvisosArea(warnings, log, avisosDrawer({ timers, doc })),
   );

@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { type FirstUseLoader, loadOnFirstUse } from "../shared/loadOnFirstUse";
 import { rawAviso } from "../warnings/avisosTestKit";
+import { WarningsReader } from "../warnings/WarningsReader";
+import { MIN_REQUEST_INTERVAL_MS } from "../warnings/WarningsService";
 import { ARIQUEMES, buildApplication, CACOAL, oneDayDocument } from "./ApplicationHarness";
 
 const WARNINGS = "https://avisos.example/ativos";
@@ -7,8 +10,8 @@ const covering = (code: string, descricao: string) => ({
   hoje: [rawAviso({ geocodes: code, descricao, inicio: "2020-01-01 00:00", fim: "2100-01-01 00:00" })],
 });
 
-function open(location = CACOAL) {
-  const h = buildApplication({}, {}, { warningsUrl: WARNINGS });
+function open(location = CACOAL, warningsReader?: FirstUseLoader<typeof WarningsReader>) {
+  const h = buildApplication({}, {}, { warningsUrl: WARNINGS, warningsReader });
   h.app.setLocalita({ ...location });
   h.app.mostraPrevisioni();
   h.timers.advance(500);
@@ -17,6 +20,10 @@ function open(location = CACOAL) {
   if (!forecast || !warnings) throw new Error("both requests go out together");
   return { h, forecast, warnings };
 }
+
+const settled = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
 
 const cards = (h: ReturnType<typeof buildApplication>) =>
   [...(h.byId("avisos")?.querySelectorAll(".aviso-descricao") ?? [])].map((e) => e.textContent);
@@ -42,6 +49,36 @@ describe("the warnings area of the forecast screen", () => {
     expect(h.byId("errore-scraper")?.hidden).toBe(true);
     expect(h.byId("dettagli-giorni")?.textContent).toContain("Sol com muitas nuvens.");
     expect(h.log.texts().filter((t) => t.startsWith("Avisos: "))).toHaveLength(1);
+  });
+
+  it("when the code that reads warnings cannot load, the forecast stays as it is; a later answer loads it", async () => {
+    let loads = 0;
+    const { h, forecast, warnings } = open(
+      CACOAL,
+      loadOnFirstUse(async () => {
+        loads += 1;
+        if (loads === 1) throw new Error("Failed to fetch dynamically imported module");
+        return WarningsReader;
+      }),
+    );
+    forecast.succeed(oneDayDocument());
+    warnings.succeed(covering("1100049", "Tempestade"));
+    await settled();
+    h.timers.advance(0);
+    expect(h.byId("avisos")?.hidden).toBe(true);
+    expect(h.byId("errore-scraper")?.hidden).toBe(true);
+    expect(h.byId("dettagli-giorni")?.textContent).toContain("Sol com muitas nuvens.");
+    expect(h.log.texts().filter((t) => t.startsWith("Avisos: "))).toEqual([
+      "Avisos: cannot load the warnings reader: Error: Failed to fetch dynamically imported module",
+    ]);
+    h.timers.advance(MIN_REQUEST_INTERVAL_MS);
+    h.app.aggiornaPrevisioni();
+    const again = h.http.requests.filter((r) => r.url === "./.test/data/avisos.json");
+    expect(again).toHaveLength(2);
+    again[1]?.succeed(covering("1100049", "Tempestade"));
+    await settled();
+    h.timers.advance(0);
+    expect(cards(h)).toEqual(["Tempestade"]);
   });
 
   it("an answer that comes after the user moved on draws nothing on the newer screen", () => {

@@ -21,7 +21,9 @@ import type { ResourceReader } from "../platform/resources/ResourceReader";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import type { Timers } from "../platform/timers/Timers";
 import { Settings } from "../settings/Settings";
+import type { FirstUseLoader } from "../shared/loadOnFirstUse";
 import { municipalityCode } from "../warnings/municipalityCode";
+import type { WarningsReader } from "../warnings/WarningsReader";
 import { WarningsService } from "../warnings/WarningsService";
 import { warningsAddress } from "../warnings/warningsAddress";
 
@@ -38,6 +40,8 @@ export interface ServicesPlatform {
   warningsUrl?: string;
   /** Runs a callback in the page's next idle moment (the warnings answer is read then). */
   whenIdle?: (callback: () => void) => void;
+  /** The code that reads the warnings answers, loaded with the first of them. */
+  warningsReader: FirstUseLoader<typeof WarningsReader>;
   tintToolbars(color: string): void;
 }
 
@@ -88,7 +92,7 @@ export function buildServices(p: ServicesPlatform): ServiceObjects {
   const warnings = new WarningsService(
     () => warningsAddress(p.warningsUrl ?? WARNINGS_URL, settings.testMode, settings.root),
     favouriteCodes,
-    { http, store, timers, log, whenIdle: p.whenIdle },
+    { http, store, timers, log, whenIdle: p.whenIdle, reader: p.warningsReader },
   );
   return { settings, analytics, admob, levenshtein, cache, deviceStuff, scraper, warnings };
 }

@@ -1,7 +1,7 @@
 import type { Timers } from "../platform/timers/Timers";
 import { RendererAvisos } from "../presentation/RendererAvisos";
 import type { AvisosView } from "../warnings/Aviso";
-import { avisosToShow } from "../warnings/matchAvisos";
+import { avisosToShow } from "../warnings/avisosToShow";
 import type { AppScreen } from "./screens/ScreenId";
 
 /** Draws a view of the warnings into a forecast screen while `current` holds. */

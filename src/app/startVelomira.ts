@@ -107,6 +107,9 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
       resources,
       services,
       whenIdle: (callback) => whenIdle(window, callback, WARNINGS_IDLE_TIMEOUT_MS),
+      warningsReader: loadOnFirstUse(() =>
+        import("../warnings/WarningsReader").then(({ WarningsReader }) => WarningsReader),
+      ),
       tintToolbars: (color) => doc.documentElement.style.setProperty("--toolbar-tint", color),
     });
     Object.assign(globals, {

@@ -53,3 +53,8 @@ export function inCallOrder<T>(
       .then(use, failed);
   };
 }
+
+/** Code that is in already: for callers that build with it at hand (tests, harnesses). */
+export function alreadyLoaded<T>(value: T): FirstUseLoader<T> {
+  return Object.defineProperty(() => Promise.resolve(value), "loaded", { value }) as FirstUseLoader<T>;
+}

@@ -3,9 +3,16 @@ import { FakeHttpClient } from "../platform/http/FakeHttpClient";
 import { FakeLog } from "../platform/log/FakeLog";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { FakeTimers } from "../platform/timers/FakeTimers";
+import { alreadyLoaded, loadOnFirstUse } from "../shared/loadOnFirstUse";
 import type { AvisosView } from "./Aviso";
 import { BEFORE_START_MS, CODE, rawAviso } from "./avisosTestKit";
-import { MAX_BODY_BYTES, MIN_REQUEST_INTERVAL_MS, WarningsService } from "./WarningsService";
+import { WarningsReader } from "./WarningsReader";
+import {
+  MAX_BODY_BYTES,
+  MIN_REQUEST_INTERVAL_MS,
+  type WarningsPlatform,
+  WarningsService,
+} from "./WarningsService";
 
 const OTHER = "1100023";
 const MINUTE_MS = 60_000;
@@ -16,6 +23,7 @@ function setUp(
     favourites?: string[];
     stored?: Record<string, string>;
     whenIdle?: (callback: () => void) => void;
+    reader?: WarningsPlatform["reader"];
   } = {},
 ) {
   const http = new FakeHttpClient();
@@ -25,7 +33,14 @@ function setUp(
   const service = new WarningsService(
     () => options.address ?? "https://avisos.example/ativos",
     () => options.favourites ?? [],
-    { http, store, timers, log, whenIdle: options.whenIdle },
+    {
+      http,
+      store,
+      timers,
+      log,
+      whenIdle: options.whenIdle,
+      reader: options.reader ?? alreadyLoaded(WarningsReader),
+    },
   );
   const views: AvisosView[] = [];
   const ask = (code = CODE) => service.avisosDe(code, (view) => views.push(view));
@@ -261,5 +276,78 @@ describe("an answer read when the page is idle", () => {
     expect(t.views).toHaveLength(2);
     expect(t.views.every((v) => v.avisos.length === 1)).toBe(true);
     expect(t.store.getItem(`avisos_${CODE}`)).not.toBeNull();
+  });
+});
+
+describe("the reader's code, loaded with the first answer", () => {
+  const fresh = { avisos: [expect.objectContaining({ descricao: "Acumulado de Chuva" })] };
+  const turns = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  it("reads the answer once it has loaded; until then the request counts as in flight", async () => {
+    let loaded: (reader: typeof WarningsReader) => void = () => {};
+    const t = setUp({ reader: loadOnFirstUse(() => new Promise((resolve) => (loaded = resolve))) });
+    t.ask();
+    t.http.last.succeed(answer);
+    t.ask();
+    t.timers.advance(MIN_REQUEST_INTERVAL_MS);
+    expect(t.http.requests).toHaveLength(1);
+    expect(t.store.data.size).toBe(0);
+    loaded(WarningsReader);
+    await turns();
+    t.timers.advance(0);
+    expect(t.views).toEqual([fresh, fresh]);
+    expect(t.store.getItem(`avisos_${CODE}`)).not.toBeNull();
+  });
+
+  it("a failed load is one log line, answers no view, stores nothing; the next answer tries again", async () => {
+    let loads = 0;
+    const t = setUp({
+      reader: loadOnFirstUse(async () => {
+        loads += 1;
+        if (loads === 1) throw new Error("offline");
+        return WarningsReader;
+      }),
+    });
+    t.ask();
+    t.http.last.succeed(answer);
+    await turns();
+    t.timers.advance(0);
+    expect(t.log.texts()).toEqual(["Avisos: cannot load the warnings reader: Error: offline"]);
+    expect(t.views).toEqual([]);
+    expect(t.store.data.size).toBe(0);
+    t.timers.advance(MIN_REQUEST_INTERVAL_MS);
+    expect(t.http.requests).toHaveLength(1);
+    t.ask();
+    expect(t.http.requests).toHaveLength(2);
+    t.http.last.succeed(answer);
+    await turns();
+    t.timers.advance(0);
+    expect(loads).toBe(2);
+    expect(t.views).toEqual([fresh]);
+  });
+
+  it("a failed download is logged at once, before the code that answers from storage has loaded", async () => {
+    const t = setUp({
+      stored: {
+        [`avisos_${CODE}`]: JSON.stringify({
+          obtidoEmMs: BEFORE_START_MS - 86_400_000,
+          avisos: [rawAviso()],
+        }),
+      },
+      reader: loadOnFirstUse(async () => WarningsReader),
+    });
+    t.ask();
+    t.http.last.fail({ status: 0, responseText: "" }, "error", "Failed to fetch");
+    expect(t.log.texts()).toEqual(["Avisos: download failed: 0 error Failed to fetch"]);
+    await turns();
+    t.timers.advance(0);
+    expect(t.views).toEqual([
+      {
+        avisos: [expect.objectContaining({ descricao: "Acumulado de Chuva" })],
+        guardadoEmMs: BEFORE_START_MS - 86_400_000,
+      },
+    ]);
   });
 });

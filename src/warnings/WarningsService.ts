@@ -2,8 +2,8 @@ import type { HttpClient, HttpFailure, HttpStatusWord } from "../platform/http/H
 import type { Log } from "../platform/log/Log";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import type { Timers } from "../platform/timers/Timers";
-import type { AvisosView } from "./Aviso";
-import { avisosToShow, matchAvisos } from "./matchAvisos";
+import type { FirstUseLoader } from "../shared/loadOnFirstUse";
+import type { AvisosCallback, WaitingViews, WarningsReader } from "./WarningsReader";
 import { WarningsStore } from "./WarningsStore";
 
 /** The national answer is large: it is asked for at most once in this time, whatever the number of views. */
@@ -15,7 +15,7 @@ export const REQUEST_TIMEOUT_MS = 30000;
 const PREFIX = "Avisos: ";
 const CODE = /^\d{7}$/;
 
-export type AvisosCallback = (view: AvisosView) => void;
+export type { AvisosCallback } from "./WarningsReader";
 
 export interface WarningsPlatform {
   http: HttpClient;
@@ -28,6 +28,12 @@ export interface WarningsPlatform {
    * Without one, answers are read as they come.
    */
   whenIdle?: (callback: () => void) => void;
+  /**
+   * The code that reads answers and stored lists, loaded with the first of them. A
+   * failed load drops what it was to read (and the views waiting for it) with a log
+   * line; the next answer tries again.
+   */
+  reader: FirstUseLoader<typeof WarningsReader>;
 }
 
 /**
@@ -41,6 +47,11 @@ export class WarningsService {
   private inFlight = false;
   private scheduled = false;
   private readonly waiting = new Map<string, AvisosCallback[]>();
+  private readonly waitingViews: WaitingViews = {
+    byCode: this.waiting,
+    planNext: () => this.scheduleNext(this.platform.timers.now()),
+  };
+  private reader: WarningsReader | undefined;
 
   /**
    * @param address the address of the national list; an empty one turns warnings off
@@ -66,7 +77,7 @@ export class WarningsService {
       const now = this.platform.timers.now();
       const entry = this.store.read(code);
       if (entry && !windowOver(entry.obtidoEmMs, now)) {
-        this.deliverLater(callback, entry.avisos);
+        this.withReader((reader) => reader.deliverLater(callback, entry.avisos));
         return;
       }
       this.waiting.set(code, [...(this.waiting.get(code) ?? []), callback]);
@@ -77,7 +88,7 @@ export class WarningsService {
       }
       this.scheduleNext(now);
       // Until the next request may go, the last list obtained is better than none.
-      if (entry) this.deliverLater(callback, entry.avisos, entry.obtidoEmMs);
+      if (entry) this.withReader((reader) => reader.deliverLater(callback, entry.avisos, entry.obtidoEmMs));
     } catch (error) {
       this.platform.log.error(`${PREFIX}cannot look up the warnings of ${code}: ${String(error)}`);
     }
@@ -96,7 +107,7 @@ export class WarningsService {
   }
 
   private send(): void {
-    const { http, timers } = this.platform;
+    const { http, timers, log } = this.platform;
     const codes = new Set([...this.codesOfInterest(), ...this.waiting.keys()].filter((c) => CODE.test(c)));
     this.inFlight = true;
     this.lastRequestMs = timers.now();
@@ -106,15 +117,26 @@ export class WarningsService {
       (...args: A) => {
         if (answered) return;
         answered = true;
-        this.inFlight = false;
         handler(...args);
       };
-    const onBody = once((body: unknown) => this.receive(body, codes));
-    const onFailure = once((failure: HttpFailure, word: HttpStatusWord, text: string) =>
-      this.fail(`download failed: ${failure.status} ${word} ${text}`),
-    );
-    const { whenIdle } = this.platform;
     // The request counts as in flight until its answer has been read.
+    const settle = (read: (reader: WarningsReader) => void) =>
+      this.withReader(
+        (reader) => {
+          this.inFlight = false;
+          read(reader);
+        },
+        () => {
+          this.inFlight = false;
+          this.waiting.clear();
+        },
+      );
+    const onBody = once((body: unknown) => settle((reader) => reader.receive(body, codes)));
+    const onFailure = once((failure: HttpFailure, word: HttpStatusWord, text: string) => {
+      log.error(`${PREFIX}download failed: ${failure.status} ${word} ${text}`);
+      settle((reader) => reader.answerFromStore());
+    });
+    const { whenIdle } = this.platform;
     const onAnswer = whenIdle ? (body: unknown) => whenIdle(() => onBody(body)) : onBody;
     try {
       http.getJson(
@@ -128,65 +150,21 @@ export class WarningsService {
     }
   }
 
-  private receive(body: unknown, codes: ReadonlySet<string>): void {
-    let result: ReturnType<typeof matchAvisos>;
-    try {
-      result = matchAvisos(body, codes);
-    } catch (error) {
-      result = null;
-      this.platform.log.error(`${PREFIX}${String(error)}`);
-    }
-    if (result === null) {
-      this.fail("the answer is not a list of warnings");
+  /** Runs `read` with the reader, at once when its code is in, else once it has loaded. */
+  private withReader(read: (reader: WarningsReader) => void, failed?: () => void): void {
+    const { reader: load, log } = this.platform;
+    const run = (Reader: typeof WarningsReader) => {
+      this.reader ??= new Reader(this.store, this.platform, this.waitingViews);
+      read(this.reader);
+    };
+    if (load.loaded) {
+      run(load.loaded);
       return;
     }
-    const obtidoEmMs = this.platform.timers.now();
-    for (const [code, avisos] of result.porCodigo) this.store.write(code, { obtidoEmMs, avisos });
-    if (result.ilegiveis > 0) {
-      this.platform.log.error(
-        `${PREFIX}${result.ilegiveis} covering warning(s) could not be read and were left out`,
-      );
-    }
-    this.flush((code) => (codes.has(code) ? "fresh" : "later"));
-  }
-
-  private fail(reason: string): void {
-    this.platform.log.error(`${PREFIX}${reason}`);
-    this.flush(() => "stored");
-  }
-
-  /**
-   * Answers those waiting: from the fresh lists, or from the stored ones marked with
-   * their time. A code asked about after the request went out waits for the next one.
-   */
-  private flush(how: (code: string) => "fresh" | "stored" | "later"): void {
-    const waiting = [...this.waiting];
-    this.waiting.clear();
-    for (const [code, callbacks] of waiting) {
-      const entry = this.store.read(code);
-      const kind = how(code);
-      if (kind === "later") this.waiting.set(code, callbacks);
-      for (const callback of callbacks) {
-        if (kind === "fresh") this.deliverLater(callback, entry?.avisos ?? []);
-        else if (entry) this.deliverLater(callback, entry.avisos, entry.obtidoEmMs);
-        else if (kind === "stored") this.deliverLater(callback, []);
-      }
-    }
-    if (this.waiting.size > 0) this.scheduleNext(this.platform.timers.now());
-  }
-
-  private deliverLater(callback: AvisosCallback, avisos: AvisosView["avisos"], guardadoEmMs?: number): void {
-    const { timers, log } = this.platform;
-    timers.setTimeout(() => {
-      const shown = avisosToShow(avisos, timers.now());
-      const view: AvisosView =
-        guardadoEmMs === undefined ? { avisos: shown } : { avisos: shown, guardadoEmMs };
-      try {
-        callback(view);
-      } catch (error) {
-        log.error(`${PREFIX}cannot show the warnings: ${String(error)}`);
-      }
-    }, 0);
+    load().then(run, (error: unknown) => {
+      log.error(`${PREFIX}cannot load the warnings reader: ${String(error)}`);
+      failed?.();
+    });
   }
 }
 

@@ -1,13 +1,14 @@
 import type { Log } from "../platform/log/Log";
-import { type KeyValueStore, readStoredText, writeOrLog } from "../platform/storage/KeyValueStore";
+import { type KeyValueStore, readStoredText } from "../platform/storage/KeyValueStore";
 import { isJsonObject } from "../shared/jsonObject";
-import type { Aviso } from "./Aviso";
-import { readAviso, storedForm } from "./readAviso";
 
-/** A municipality's covering warnings as last obtained from the service. */
+/**
+ * A municipality's covering warnings as last obtained from the service, each in the
+ * form it is stored in: they are read into warnings only when they are shown.
+ */
 export interface StoredAvisos {
   obtidoEmMs: number;
-  avisos: Aviso[];
+  avisos: readonly unknown[];
 }
 
 const PREFIX = "Avisos: ";
@@ -19,7 +20,8 @@ export function storageKey(code: string): string {
 
 /**
  * The covering warnings of each municipality, one key per code, kept in memory as
- * well: only matching warnings, never the national answer.
+ * well: only matching warnings, never the national answer. Writing them belongs to
+ * the reading of an answer, which loads with it.
  */
 export class WarningsStore {
   /** Null remembers a key that holds nothing usable, so it is read (and logged) once. */
@@ -35,10 +37,9 @@ export class WarningsStore {
     return stored;
   }
 
-  write(code: string, entry: StoredAvisos): void {
+  /** Keeps in memory what has just been written, so that it is never read back. */
+  remember(code: string, entry: StoredAvisos): void {
     this.memory.set(code, entry);
-    const value = { obtidoEmMs: entry.obtidoEmMs, avisos: entry.avisos.map(storedForm) };
-    writeOrLog(this.platform.store, storageKey(code), JSON.stringify(value), this.platform.log, PREFIX);
   }
 
   private readStorage(code: string): StoredAvisos | undefined {
@@ -50,8 +51,7 @@ export class WarningsStore {
       if (!isJsonObject(value) || typeof value.obtidoEmMs !== "number" || !Array.isArray(value.avisos)) {
         throw new Error("not a stored list");
       }
-      const avisos = value.avisos.map(readAviso).filter((a): a is Aviso => a !== null);
-      return { obtidoEmMs: value.obtidoEmMs, avisos };
+      return { obtidoEmMs: value.obtidoEmMs, avisos: value.avisos };
     } catch (error) {
       this.platform.log.error(`${PREFIX}'${key}' cannot be read: ${String(error)}`);
       return undefined;

@@ -1,9 +1,11 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { BEFORE_START_MS, CODE, rawAviso } from "./avisosTestKit";
+import { avisosToShow } from "./avisosToShow";
 import { brasiliaTimeMs } from "./brasiliaTime";
-import { avisosToShow, matchAvisos } from "./matchAvisos";
+import { matchAvisos } from "./matchAvisos";
 import { municipalityCode } from "./municipalityCode";
-import { readAviso } from "./readAviso";
+import { readAviso, storedForm } from "./readAviso";
 
 const only = (body: unknown, code = CODE) => matchAvisos(body, new Set([code]))?.porCodigo.get(code);
 
@@ -97,6 +99,30 @@ describe("reading a warning", () => {
     ["null", null],
   ])("a body that is %s is not an answer", (_case, body) => {
     expect(matchAvisos(body, new Set([CODE]))).toBeNull();
+  });
+
+  it("a warning kept in storage reads back as the same warning", () => {
+    const text = fc.constantFrom("", " ", "Vendaval", "  Chuva  forte ", "Risco.");
+    const instant = fc
+      .date({ min: new Date("2020-01-01T00:00Z"), max: new Date("2030-12-31T00:00Z"), noInvalidDate: true })
+      .map((d) => d.toISOString().slice(0, 16).replace("T", " "));
+    const raw = fc.record({
+      id: fc.oneof(fc.integer(), fc.constantFrom(" 12 ", "", undefined)),
+      id_aviso: fc.oneof(fc.integer(), fc.constant(undefined)),
+      severidade: fc.constantFrom("perigo", " Grande Perigo ", "PERIGO POTENCIAL"),
+      descricao: text,
+      inicio: instant,
+      fim: instant.map((t) => `${t}:00 `),
+      riscos: fc.oneof(text, fc.array(text)),
+      instrucoes: fc.oneof(text, fc.array(text)),
+    });
+    fc.assert(
+      fc.property(raw, (value) => {
+        const aviso = readAviso(value);
+        if (aviso === null) return;
+        expect(readAviso(JSON.parse(JSON.stringify(storedForm(aviso))))).toEqual(aviso);
+      }),
+    );
   });
 
   it("reads Brasília time as three hours behind UTC", () => {

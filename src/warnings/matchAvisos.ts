@@ -1,5 +1,5 @@
 import { isJsonObject } from "../shared/jsonObject";
-import { type Aviso, SEVERIDADES } from "./Aviso";
+import type { Aviso } from "./Aviso";
 import { readAviso } from "./readAviso";
 
 export interface MatchResult {
@@ -52,17 +52,4 @@ function coveredCodes(raw: unknown, codes: ReadonlySet<string>): string[] {
     if (codes.has(code)) found.add(code);
   }
   return [...found];
-}
-
-/** The warnings still to show at this instant: not ended, those in force first, then the most severe. */
-export function avisosToShow(avisos: readonly Aviso[], nowMs: number): Aviso[] {
-  const rank = (aviso: Aviso) => SEVERIDADES.indexOf(aviso.severidade);
-  return avisos
-    .filter((aviso) => aviso.fimMs > nowMs)
-    .sort(
-      (a, b) =>
-        Number(b.inicioMs <= nowMs) - Number(a.inicioMs <= nowMs) ||
-        rank(b) - rank(a) ||
-        a.inicioMs - b.inicioMs,
-    );
 }
