@@ -18,6 +18,7 @@ import { Application } from "./Application";
 import { AvisosArea } from "./AvisosArea";
 import { buildServices } from "./buildServices";
 import { avisosDrawer } from "./drawAvisos";
+import type { LaterActionsModule } from "./laterActions";
 import * as laterCode from "./laterActions";
 import { markupSanitizer } from "./markupSanitizer";
 import type { ScreenId } from "./screens/ScreenId";
@@ -60,7 +61,8 @@ export function oneDayDocument(resumo = "Sol com muitas nuvens."): unknown {
 
 /**
  * `warningsUrl` turns the warnings on; they are off by default, so one request means the
- * forecast. Their reader's code is in from the start unless `warningsReader` loads it.
+ * forecast. Their reader's code is in from the start unless `warningsReader` loads it, and
+ * so is the code of the later actions unless `laterActions` loads it.
  */
 export function buildApplication(
   stored: Record<string, string> = {},
@@ -68,7 +70,12 @@ export function buildApplication(
   {
     warningsUrl = "",
     warningsReader = alreadyLoaded(WarningsReader),
-  }: { warningsUrl?: string; warningsReader?: FirstUseLoader<typeof WarningsReader> } = {},
+    laterActions = alreadyLoaded(laterCode),
+  }: {
+    warningsUrl?: string;
+    warningsReader?: FirstUseLoader<typeof WarningsReader>;
+    laterActions?: FirstUseLoader<LaterActionsModule>;
+  } = {},
 ) {
   const menuKeyPresses: (() => void)[] = [];
   const doc = document.implementation.createHTMLDocument("Velomira");
@@ -121,8 +128,7 @@ export function buildApplication(
       sanitizeMarkup: async (markup) => sanitize(markup),
       pictures,
       reducedMotion: () => false,
-      // Loaded up front: the actions run as they are called.
-      laterActions: alreadyLoaded(laterCode),
+      laterActions,
     },
     new AvisosArea(warnings, log, avisosDrawer({ timers, doc })),
   );
