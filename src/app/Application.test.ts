@@ -291,7 +291,11 @@ describe("actions whose code comes after start-up", () => {
         ),
     );
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-    return { loader, end: async (outcome: "loads" | "fails") => (ends.shift()?.(outcome), settle()) };
+    const end = async (outcome: "loads" | "fails") => {
+      ends.shift()?.(outcome);
+      await settle();
+    };
+    return { loader, end };
   }
 
   it("runs what was asked before the code came, in order, once it comes", async () => {
