@@ -72,13 +72,14 @@ test("every screen keeps clear of the banner and the bottom safe area", async ({
 
   await expect(page.locator("#nome-localita")).toHaveText("SÃO JOSÉ DOS CAMPOS");
   expect(await bottomOf(".screen .app-content")).toBeCloseTo(clearBottom, 0);
-  for (const operation of [
-    "menuLocalitaPreferite",
-    "menuInformazioniSu",
-    "iniziaRicercaNuovaLocalita",
+  for (const [operation, id] of [
+    ["menuLocalitaPreferite", "localita_preferite"],
+    ["menuInformazioniSu", "informazioni_su"],
+    ["iniziaRicercaNuovaLocalita", "ricerca_localita_nome"],
   ] as const) {
     await page.evaluate((op) => window.application[op](), operation);
-    await expect(page.locator(".screen .app-content")).toBeVisible();
+    // The first of these actions may wait for its code.
+    await expect(screen(page, id).locator(".app-content")).toBeVisible();
     expect(await bottomOf(".screen .app-content"), operation).toBeCloseTo(clearBottom, 0);
   }
   await page.evaluate(() => window.application.menuSatellite());

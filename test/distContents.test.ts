@@ -37,6 +37,7 @@ const LAZY_MODULES = [
   "src/app/satellite/loop.ts",
   "src/locations/LocationSearch.ts",
   "src/app/drawAvisos.ts",
+  "src/app/laterActions.ts",
   "src/warnings/WarningsReader.ts",
   "src/platform/device/phoneServices.ts",
 ];

@@ -139,11 +139,16 @@ async function resultsOnce(browser, url, rate) {
   }
 }
 
-/** Bytes of each script that ran at least once, from V8's block coverage. */
-function usedBytes(entry) {
+/**
+ * Bytes of each script that ran at least once, from V8's block coverage. `byFunction` counts
+ * a function that ran as used whole, branches not taken included, as Lighthouse counts:
+ * each function's first range is the function itself.
+ */
+function usedBytes(entry, byFunction) {
   const used = new Uint8Array(entry.source.length);
   for (const fn of entry.functions)
-    for (const range of fn.ranges) used.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
+    for (const range of byFunction ? fn.ranges.slice(0, 1) : fn.ranges)
+      used.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
   return used.reduce((sum, bit) => sum + bit, 0);
 }
 
@@ -156,14 +161,21 @@ async function startUpCoverage(browser, url, distDir) {
     const entries = (await page.coverage.stopJSCoverage()).filter((e) => e.url.startsWith(url) && e.source);
     let total = 0;
     let used = 0;
+    let usedFunctions = 0;
     let gzipBytes = 0;
     for (const entry of entries) {
       total += entry.source.length;
-      used += usedBytes(entry);
+      used += usedBytes(entry, false);
+      usedFunctions += usedBytes(entry, true);
       const path = new URL(entry.url).pathname;
       if (path.endsWith(".js")) gzipBytes += gzipSync(await readFile(join(distDir, path))).length;
     }
-    return { unusedPercent: (100 * (total - used)) / total, scripts: entries.length, gzipBytes };
+    return {
+      unusedPercent: (100 * (total - used)) / total,
+      unusedByFunctionPercent: (100 * (total - usedFunctions)) / total,
+      scripts: entries.length,
+      gzipBytes,
+    };
   } finally {
     await context.close();
   }
@@ -243,6 +255,11 @@ export async function runAppCases({ browser, projectDir, compareDir, filter, run
       if (wanted("app: start-up coverage")) {
         const coverage = await startUpCoverage(browser, server.url, outDir);
         reportValue(`app: unused JS at start-up${tag}`, coverage.unusedPercent, "%");
+        reportValue(
+          `app: unused JS at start-up, by function (as Lighthouse counts)${tag}`,
+          coverage.unusedByFunctionPercent,
+          "%",
+        );
         reportValue(
           `app: JS loaded at start-up, gzip (${coverage.scripts} files)${tag}`,
           coverage.gzipBytes / 1000,

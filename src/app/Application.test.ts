@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { loadOnFirstUse } from "../shared/loadOnFirstUse";
 import { ARIQUEMES, buildApplication, CACOAL, oneDayDocument } from "./ApplicationHarness";
+import * as laterCode from "./laterActions";
 
 const analyticsLines = (texts: string[]) => texts.filter((t) => t.startsWith("Analytics"));
 
@@ -275,6 +277,67 @@ describe("screen delays", () => {
     expect(h.shownScreen()).toBe("previsioni");
     expect(h.log.texts()).toContain("Application: mostro le previsioni per l'ultima località 'CACOAL'");
     expect(h.settings.getLocalitaPreferite()).toMatchObject([{ nome: "CACOAL", rank: 1 }]);
+  });
+});
+
+describe("actions whose code comes after start-up", () => {
+  /** The later actions' code, arriving or failing when the test says so. */
+  function heldCode() {
+    const ends: ((outcome: "loads" | "fails") => void)[] = [];
+    const loader = loadOnFirstUse(
+      () =>
+        new Promise<typeof laterCode>((resolve, reject) =>
+          ends.push((outcome) => (outcome === "loads" ? resolve(laterCode) : reject(new Error("offline")))),
+        ),
+    );
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const end = async (outcome: "loads" | "fails") => {
+      ends.shift()?.(outcome);
+      await settle();
+    };
+    return { loader, end };
+  }
+
+  it("runs what was asked before the code came, in order, once it comes", async () => {
+    const code = heldCode();
+    const h = buildApplication({}, {}, { laterActions: code.loader });
+    const before = analyticsLines(h.log.texts()).length;
+    h.app.startUp();
+    h.app.menuInformazioniSu();
+    expect(analyticsLines(h.log.texts())).toHaveLength(before);
+    await code.end("loads");
+    expect(h.shownScreen()).toBe("informazioni_su");
+    expect(analyticsLines(h.log.texts()).slice(before)).toEqual([
+      "Analytics Event 'ui_action', 'menu_localita_preferite', ', 0",
+      "Analytics App View 'Sc_LocalitaPreferite'",
+      "Analytics Event 'ui_action', 'menu_informazioni_su', ', 0",
+      "Analytics App View 'Sc_InformazioniSu'",
+    ]);
+  });
+
+  it("a pending message waits for its screen's code", async () => {
+    const code = heldCode();
+    const h = buildApplication(
+      { new_message_version: "2", new_message: "Oi" },
+      {},
+      { laterActions: code.loader },
+    );
+    h.app.startUp();
+    expect(h.shownScreen()).toBeUndefined();
+    await code.end("loads");
+    expect(h.shownScreen()).toBe("messaggio");
+  });
+
+  it("logs a failed load, and the next action loads the code again", async () => {
+    const code = heldCode();
+    const h = buildApplication({}, {}, { laterActions: code.loader });
+    h.app.menuSatellite();
+    await code.end("fails");
+    expect(h.log.texts()).toContain("Application: cannot load the screens' actions: Error: offline");
+    expect(h.shownScreen()).toBeUndefined();
+    h.app.menuInformazioniSu();
+    await code.end("loads");
+    expect(h.shownScreen()).toBe("informazioni_su");
   });
 });
 

@@ -7,23 +7,32 @@ import type { LocationListActions } from "../locations/RendererLocalita";
 import type { Settings } from "../settings/Settings";
 import type { ForecastOpener } from "../shared/ForecastOpener";
 import type { Location } from "../shared/Location";
+import { inCallOrder } from "../shared/loadOnFirstUse";
 import type { ApplicationPlatform } from "./ApplicationPlatform";
 import type { AvisosArea } from "./AvisosArea";
 import { pressBack } from "./backButton";
 import { ForecastDisplay } from "./ForecastDisplay";
-import { LocationActions } from "./LocationActions";
-import { MenuOperations } from "./MenuOperations";
+import type { LocationActions } from "./LocationActions";
+import type { LaterActionsModule } from "./laterActions";
+import type { MenuOperations } from "./MenuOperations";
 import { StartUp } from "./StartUp";
 import type { ScreenActions } from "./screens/ScreenActions";
+
+/** The helpers whose code loads after the first forecast. */
+interface LaterHelpers {
+  menu: MenuOperations;
+  places: LocationActions;
+}
 
 /** The one controller: start-up, the forecast display flow and the screens' actions. */
 export class Application implements ScreenActions, ForecastOpener, LocationListActions {
   readonly VERSION = VERSION;
   localita: Location | null = null;
   private readonly startUpFlow: StartUp;
-  private readonly menuOperations: MenuOperations;
-  private readonly locationActions: LocationActions;
   private readonly forecastDisplay: ForecastDisplay;
+  /** The side menu's entries and the places' actions, built once their code has loaded. */
+  private later: LaterHelpers | null = null;
+  private readonly withLaterCode: (use: (code: LaterActionsModule) => void) => void;
 
   constructor(
     readonly settings: Settings,
@@ -34,21 +43,22 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
     private readonly platform: ApplicationPlatform,
     avisos: Pick<AvisosArea, "show"> | null = null,
   ) {
-    // The helpers see only what they call; a list row's actions come back here.
-    this.menuOperations = new MenuOperations(
-      { analytics, settings, deviceStuff, engineVersion: scraper.VERSION, listActions: this },
-      platform,
-    );
-    this.locationActions = new LocationActions(
-      { analytics, settings, search: scraper, position: deviceStuff, listActions: this },
-      platform,
+    this.withLaterCode = inCallOrder(platform.laterActions, (error) =>
+      platform.log.error(`Application: cannot load the screens' actions: ${String(error)}`),
     );
     this.forecastDisplay = new ForecastDisplay(
       { settings, analytics, admob, scraper, avisos, current: () => this.localita },
       platform,
     );
     this.startUpFlow = new StartUp(
-      { admob, settings, forecast: this, favourites: this.menuOperations, back: this },
+      {
+        admob,
+        settings,
+        forecast: this,
+        favourites: this,
+        back: this,
+        withTemplates: (show) => this.withLaterCode(show),
+      },
       platform,
     );
   }
@@ -80,19 +90,19 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
   }
 
   menuLocalitaPreferite(): void {
-    this.menuOperations.menuLocalitaPreferite();
+    this.withLater(({ menu }) => menu.menuLocalitaPreferite());
   }
 
   menuSatellite(): void {
-    this.menuOperations.menuSatellite();
+    this.withLater(({ menu }) => menu.menuSatellite());
   }
 
   menuInformazioniSu(): void {
-    this.menuOperations.menuInformazioniSu();
+    this.withLater(({ menu }) => menu.menuInformazioniSu());
   }
 
   menuEsci(): void {
-    this.menuOperations.menuEsci();
+    this.withLater(({ menu }) => menu.menuEsci());
   }
 
   /** The phone's back button (Android). */
@@ -108,18 +118,53 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
   }
 
   iniziaRicercaNuovaLocalita(): void {
-    this.locationActions.iniziaRicercaNuovaLocalita();
+    this.withLater(({ places }) => places.iniziaRicercaNuovaLocalita());
   }
 
   ricercaPerNome(): void {
-    this.locationActions.ricercaPerNome();
+    this.withLater(({ places }) => places.ricercaPerNome());
   }
 
   ricercaPerPosizione(): void {
-    this.locationActions.ricercaPerPosizione();
+    this.withLater(({ places }) => places.ricercaPerPosizione());
   }
 
   eliminaLocalitaPreferita(nome: string, url: string): void {
-    this.locationActions.eliminaLocalitaPreferita(nome, url);
+    this.withLater(({ places }) => places.eliminaLocalitaPreferita(nome, url));
+  }
+
+  /** Loads the code of the actions that follow the first forecast, unless it is in already. */
+  prepareLaterActions(): void {
+    this.withLaterCode(() => {});
+  }
+
+  /** Runs one of the actions whose code loads after the first forecast, in the order called. */
+  private withLater(run: (later: LaterHelpers) => void): void {
+    this.withLaterCode((code) => {
+      // The helpers see only what they call; a list row's actions come back here.
+      this.later ??= {
+        menu: new code.MenuOperations(
+          {
+            analytics: this.analytics,
+            settings: this.settings,
+            deviceStuff: this.deviceStuff,
+            engineVersion: this.scraper.VERSION,
+            listActions: this,
+          },
+          this.platform,
+        ),
+        places: new code.LocationActions(
+          {
+            analytics: this.analytics,
+            settings: this.settings,
+            search: this.scraper,
+            position: this.deviceStuff,
+            listActions: this,
+          },
+          this.platform,
+        ),
+      };
+      run(this.later);
+    });
   }
 }

@@ -18,8 +18,10 @@ import { Application } from "./Application";
 import { AvisosArea } from "./AvisosArea";
 import { buildServices } from "./buildServices";
 import { avisosDrawer } from "./drawAvisos";
+import type { LaterActionsModule } from "./laterActions";
+import * as laterCode from "./laterActions";
 import { markupSanitizer } from "./markupSanitizer";
-import { screenTemplates } from "./screens/screenTemplates";
+import type { ScreenId } from "./screens/ScreenId";
 
 export const CACOAL: Location = {
   nome: "CACOAL",
@@ -59,7 +61,8 @@ export function oneDayDocument(resumo = "Sol com muitas nuvens."): unknown {
 
 /**
  * `warningsUrl` turns the warnings on; they are off by default, so one request means the
- * forecast. Their reader's code is in from the start unless `warningsReader` loads it.
+ * forecast. Their reader's code is in from the start unless `warningsReader` loads it, and
+ * so is the code of the later actions unless `laterActions` loads it.
  */
 export function buildApplication(
   stored: Record<string, string> = {},
@@ -67,7 +70,12 @@ export function buildApplication(
   {
     warningsUrl = "",
     warningsReader = alreadyLoaded(WarningsReader),
-  }: { warningsUrl?: string; warningsReader?: FirstUseLoader<typeof WarningsReader> } = {},
+    laterActions = alreadyLoaded(laterCode),
+  }: {
+    warningsUrl?: string;
+    warningsReader?: FirstUseLoader<typeof WarningsReader>;
+    laterActions?: FirstUseLoader<LaterActionsModule>;
+  } = {},
 ) {
   const menuKeyPresses: (() => void)[] = [];
   const doc = document.implementation.createHTMLDocument("Velomira");
@@ -84,11 +92,8 @@ export function buildApplication(
   const pictures = new FakePictureLoader();
   let application: Application | null = null;
   const sanitize = markupSanitizer(window);
-  const screens = new DomScreenSwitcher(
-    mainArea,
-    screenTemplates(menu, () => application),
-    menu,
-  );
+  const screens = new DomScreenSwitcher<ScreenId>(mainArea, menu);
+  screens.addTemplates(laterCode.screenTemplates(menu, () => application));
 
   const { settings, analytics, admob, scraper, deviceStuff, warnings } = buildServices({
     testMode: true,
@@ -123,6 +128,7 @@ export function buildApplication(
       sanitizeMarkup: async (markup) => sanitize(markup),
       pictures,
       reducedMotion: () => false,
+      laterActions,
     },
     new AvisosArea(warnings, log, avisosDrawer({ timers, doc })),
   );

@@ -8,6 +8,8 @@ import type { ScreenSwitcher } from "../platform/screens/ScreenSwitcher";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import type { Timers } from "../platform/timers/Timers";
 import type { DrawnAhead } from "../presentation/DrawnAhead";
+import type { FirstUseLoader } from "../shared/loadOnFirstUse";
+import type { LaterActionsModule } from "./laterActions";
 import type { ScreenId } from "./screens/ScreenId";
 
 /** What the controller needs of the platform; start-up supplies the real ones. */
@@ -28,6 +30,11 @@ export interface ApplicationPlatform {
   reducedMotion(): boolean;
   /** Turns the broadcast message's markup into inert, sanitised nodes (the sanitiser loads on first use). */
   sanitizeMarkup(markup: string): Promise<DocumentFragment>;
+  /**
+   * The code of the side menu's entries and of adding and removing places, with their
+   * screens' templates: it loads once the first forecast is drawn, or at its first use.
+   */
+  laterActions: FirstUseLoader<LaterActionsModule>;
   /** The forecast's cards drawn ahead for the next forecast drawing, handed out once (start-up's stored copy). */
   takeDrawnAhead?(): DrawnAhead | null;
 }

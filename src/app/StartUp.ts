@@ -17,6 +17,8 @@ export interface StartUpServices {
   favourites: { menuLocalitaPreferite(): void };
   /** What the phone's back button does. */
   back: { tastoIndietro(): void };
+  /** Runs `show` once the screens' templates have loaded (the message screen comes with them). */
+  withTemplates(show: () => void): void;
 }
 
 export type StartUpPlatform = Pick<
@@ -71,6 +73,10 @@ export class StartUp {
   }
 
   private showMessage(): void {
+    this.services.withTemplates(() => this.drawMessage());
+  }
+
+  private drawMessage(): void {
     switchThenFill(this.platform, "messaggio", SCREEN_DELAY_MS, (screen) => {
       if (!screen.area("testo-messaggio")) return;
       // The message is markup from outside the app: only sanitised nodes go in.

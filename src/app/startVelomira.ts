@@ -17,10 +17,9 @@ import { buildServices } from "./buildServices";
 import { FirstForecastLookAhead } from "./FirstForecastLookAhead";
 import type { VelomiraGlobals } from "./globals";
 import { lazyAvisosDrawer } from "./lazyAvisosDrawer";
-import { wireFavouritesScreen } from "./screens/favouritesScreen";
-import { wireForecastScreen } from "./screens/forecastScreen";
+import { wireFavouritesScreen, wireForecastScreen } from "./screens/pageScreenWiring";
 import type { ScreenActions } from "./screens/ScreenActions";
-import { screenTemplates } from "./screens/screenTemplates";
+import type { ScreenId } from "./screens/ScreenId";
 import { whenIdle } from "./whenIdle";
 
 export interface StartOptions {
@@ -34,9 +33,10 @@ export interface StartOptions {
 
 const HTTP_TIMEOUT_MS = 30000;
 /**
- * The side menu is set up in the first idle moment this long after start-up, once the
- * first screen has been drawn, so that it competes neither with that screen nor with
- * the first taps; a menu asked for earlier loads at once.
+ * The side menu, and the code of what its entries and the screens' buttons do, are set up
+ * in the first idle moment this long after start-up, once the first screen has been drawn,
+ * so that they compete neither with that screen nor with the first taps; a menu or an
+ * action asked for earlier loads at once.
  */
 const MENU_SETUP_DELAY_MS = 1500;
 const MENU_SETUP_IDLE_TIMEOUT_MS = 1000;
@@ -72,15 +72,20 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
     },
     log,
   });
-  const screens = new DomScreenSwitcher(mainArea, screenTemplates(menu, actions), menu, {
+  // The screens are drawn from the page's copies until their templates load with the code
+  // of what the user does past the first forecast.
+  const screens = new DomScreenSwitcher<ScreenId>(mainArea, menu, {
     previsioni: (root) => wireForecastScreen(root, menu, actions),
   });
+  const laterActions = loadOnFirstUse(() =>
+    import("./laterActions").then((code) => {
+      screens.addTemplates(code.screenTemplates(menu, actions));
+      return code;
+    }),
+  );
   // The favourites screen lies under the splash screen until start-up picks the first screen.
   // The main page holds it, so that it is painted while this code still loads.
-  const drawnByPage = screens.adopt("localita_preferite", (root) =>
-    wireFavouritesScreen(root, menu, actions),
-  );
-  if (!drawnByPage) screens.switchTo("localita_preferite");
+  screens.adopt("localita_preferite", (root) => wireFavouritesScreen(root, menu, actions));
   globals.menu = menu;
 
   const reducedMotion = () => window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
@@ -150,6 +155,7 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
           pictures: new FetchPictureLoader(window.fetch.bind(window)),
           reducedMotion,
           takeDrawnAhead: () => lookAhead.takeDrawnAhead(),
+          laterActions,
         },
         avisos,
       );
@@ -166,7 +172,15 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
         () => mainArea.querySelector<HTMLElement>(".app-content") ?? mainArea,
       );
       timers.setTimeout(
-        () => whenIdle(window, () => void menu.prepare(), MENU_SETUP_IDLE_TIMEOUT_MS),
+        () =>
+          whenIdle(
+            window,
+            () => {
+              void menu.prepare();
+              application?.prepareLaterActions();
+            },
+            MENU_SETUP_IDLE_TIMEOUT_MS,
+          ),
         MENU_SETUP_DELAY_MS,
       );
     }, 0);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { loadOnFirstUse } from "./loadOnFirstUse";
+import { inCallOrder, loadOnFirstUse } from "./loadOnFirstUse";
 
 describe("loadOnFirstUse", () => {
   it("shares one load between every caller", async () => {
@@ -29,5 +29,56 @@ describe("loadOnFirstUse", () => {
     expect(await get()).toBe("loaded");
     expect(await get()).toBe("loaded");
     expect(loads).toBe(2);
+  });
+});
+
+describe("inCallOrder", () => {
+  /** A load that ends when the test says so. */
+  function heldLoad(outcomes: ("loads" | "fails")[]) {
+    const ends: (() => void)[] = [];
+    const loader = loadOnFirstUse(
+      () =>
+        new Promise<string>((resolve, reject) => {
+          const outcome = outcomes.shift();
+          ends.push(() => (outcome === "fails" ? reject(new Error("offline")) : resolve("code")));
+        }),
+    );
+    return { loader, endLoad: () => ends.shift()?.() };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("runs at once once loaded, and in call order while the load is on its way", async () => {
+    const { loader, endLoad } = heldLoad(["loads"]);
+    const failures: unknown[] = [];
+    const use = inCallOrder(loader, (error) => failures.push(error));
+    const calls: string[] = [];
+    use(() => calls.push("first"));
+    use(() => calls.push("second"));
+    expect(calls).toEqual([]);
+    endLoad();
+    // Called after the load ended but before the waiting calls had their turn: still last.
+    await Promise.resolve();
+    use(() => calls.push("third"));
+    await settle();
+    expect(calls).toEqual(["first", "second", "third"]);
+    use(() => calls.push("at once"));
+    expect(calls.at(-1)).toBe("at once");
+    expect(failures).toEqual([]);
+  });
+
+  it("reports a failed load to every waiting caller and tries again on the next call", async () => {
+    const { loader, endLoad } = heldLoad(["fails", "loads"]);
+    const failures: unknown[] = [];
+    const use = inCallOrder(loader, (error) => failures.push(error));
+    const calls: string[] = [];
+    use(() => calls.push("lost"));
+    use(() => calls.push("lost too"));
+    endLoad();
+    await settle();
+    expect(failures).toHaveLength(2);
+    use(() => calls.push("retried"));
+    endLoad();
+    await settle();
+    expect(calls).toEqual(["retried"]);
   });
 });

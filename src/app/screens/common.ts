@@ -43,20 +43,6 @@ export function toolbar(menu: MenuContainer, options: ToolbarOptions): TemplateR
   </header>`;
 }
 
-/** The toolbar's handlers, for an instance of a screen that the main page held. */
-export function wireToolbar(
-  root: HTMLElement,
-  menu: MenuContainer,
-  options: Omit<ToolbarOptions, "title">,
-): void {
-  const on = (selector: string, handler: (() => void) | undefined) => {
-    if (handler) root.querySelector(`.app-toolbar ${selector}`)?.addEventListener("click", handler);
-  };
-  on(".toolbar-left .toolbar-icon", () => menu.toggle());
-  on(".toolbar-title-button", options.onTitle);
-  on(".toolbar-right .toolbar-icon", options.onBookmark);
-}
-
 /** A transparent card with the animated busy indicator; a status region, so that it is announced. */
 export function loadingCard(id: string, label: string): TemplateResult {
   return html`<div class="widget-outer loading-offset" id=${id} role="status" hidden>

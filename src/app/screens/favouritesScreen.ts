@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from "lit-html";
 import type { MenuContainer } from "../../platform/menu/MenuContainer";
 import { addIcon, icon, locateIcon } from "../../shared/icons";
-import { toolbar, wireToolbar } from "./common";
+import { toolbar } from "./common";
 import type { ActionsRef } from "./ScreenActions";
 
 /** The favourites screen; the main page holds the same markup, as the screen under the splash. */
@@ -21,12 +21,4 @@ export function favouritesScreen(menu: MenuContainer, actions: ActionsRef): Temp
       <div id="localita-preferite"></div>
       <div class="end-spacer"></div>
     </main>`;
-}
-
-/** The template's handlers, for the instance that the main page draws itself. */
-export function wireFavouritesScreen(root: HTMLElement, menu: MenuContainer, actions: ActionsRef): void {
-  wireToolbar(root, menu, {});
-  const [add, locate] = root.querySelectorAll(".add-buttons .big-button");
-  add?.addEventListener("click", () => actions()?.iniziaRicercaNuovaLocalita());
-  locate?.addEventListener("click", () => actions()?.ricercaPerPosizione());
 }

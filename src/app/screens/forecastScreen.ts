@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from "lit-html";
 import type { MenuContainer } from "../../platform/menu/MenuContainer";
-import { errorCard, loadingCard, toolbar, wireToolbar } from "./common";
+import { errorCard, loadingCard, toolbar } from "./common";
 import type { ActionsRef } from "./ScreenActions";
 
 /** The forecast screen; the main page holds the same markup for its first instance. */
@@ -22,13 +22,4 @@ export function forecastScreen(menu: MenuContainer, actions: ActionsRef): Templa
       </div>
       <div class="end-spacer"></div>
     </main>`;
-}
-
-/** The template's handlers, for the first instance, which the main page holds. */
-export function wireForecastScreen(root: HTMLElement, menu: MenuContainer, actions: ActionsRef): void {
-  const favourites = () => actions()?.menuLocalitaPreferite();
-  wireToolbar(root, menu, { onTitle: favourites, onBookmark: favourites });
-  root
-    .querySelector("#errore-scraper .big-button")
-    ?.addEventListener("click", () => actions()?.aggiornaPrevisioni());
 }

@@ -2,8 +2,9 @@ import { readFileSync } from "node:fs";
 import { render, type TemplateResult } from "lit-html";
 import { describe, expect, it, vi } from "vitest";
 import { DomScreenSwitcher } from "../../platform/screens/DomScreenSwitcher";
-import { favouritesScreen, wireFavouritesScreen } from "./favouritesScreen";
-import { forecastScreen, wireForecastScreen } from "./forecastScreen";
+import { favouritesScreen } from "./favouritesScreen";
+import { forecastScreen } from "./forecastScreen";
+import { wireFavouritesScreen, wireForecastScreen } from "./pageScreenWiring";
 import type { ActionsRef, ScreenActions } from "./ScreenActions";
 
 const MAIN_PAGE = readFileSync("main.html", "utf8");
@@ -83,11 +84,8 @@ describe("the screens that the main page holds", () => {
   it("takes the favourites as the current screen, with the template's handlers", () => {
     const f = fakes();
     const area = pageBody().querySelector("#main-content") as HTMLElement;
-    const switcher = new DomScreenSwitcher(
-      area,
-      { localita_preferite: () => favouritesScreen(f.menu, f.ref) },
-      f.menu,
-    );
+    const switcher = new DomScreenSwitcher(area, f.menu);
+    switcher.addTemplates({ localita_preferite: () => favouritesScreen(f.menu, f.ref) });
     const screen = switcher.adopt("localita_preferite", (root) => wireFavouritesScreen(root, f.menu, f.ref));
     expect(screen?.isCurrent()).toBe(true);
     expect(screen?.area("localita-preferite")).toBe(area.querySelector("#localita-preferite"));
@@ -103,44 +101,38 @@ describe("the screens that the main page holds", () => {
     expect(area.firstElementChild?.cloneNode(false).isEqualNode(pageRoot.cloneNode(false))).toBe(true);
   });
 
-  it("opens the forecast screen from the page's copy once, then from its template, with the same handlers", () => {
+  it("opens the forecast screen from the page's copy until its template comes, then from it, with the same handlers", () => {
     const f = fakes();
     const area = pageBody().querySelector("#main-content") as HTMLElement;
-    const switcher = new DomScreenSwitcher(
-      area,
-      { previsioni: () => forecastScreen(f.menu, f.ref) },
-      f.menu,
-      {
-        previsioni: (root) => wireForecastScreen(root, f.menu, f.ref),
-      },
-    );
-    for (const round of [1, 2]) {
+    const switcher = new DomScreenSwitcher(area, f.menu, {
+      previsioni: (root) => wireForecastScreen(root, f.menu, f.ref),
+    });
+    const instances: Node[] = [];
+    for (const round of [1, 2, 3]) {
+      if (round === 3) switcher.addTemplates({ previsioni: () => forecastScreen(f.menu, f.ref) });
       const screen = switcher.switchTo("previsioni");
       expect(screen.area("previsioni-loading")).toBeTruthy();
       for (const button of area.querySelectorAll("button")) button.click();
       expect(f.menu.toggle).toHaveBeenCalledTimes(round);
       expect(f.actions.menuLocalitaPreferite).toHaveBeenCalledTimes(2 * round);
       expect(f.actions.aggiornaPrevisioni).toHaveBeenCalledTimes(round);
-      // The copy serves the first instance only.
-      expect(document.querySelector('template[data-screen="previsioni"]')).toBeNull();
+      instances.push(withoutComments(area.firstElementChild as Node));
     }
+    expect(instances[1]?.isEqualNode(instances[0] as Node)).toBe(true);
+    expect(instances[2]?.isEqualNode(instances[0] as Node)).toBe(true);
   });
 
   it("draws the screens from their templates where the page holds none", () => {
     const f = fakes();
     const area = document.createElement("div");
-    const switcher = new DomScreenSwitcher(
-      area,
-      {
-        localita_preferite: () => favouritesScreen(f.menu, f.ref),
-        previsioni: () => forecastScreen(f.menu, f.ref),
-      },
-      f.menu,
-      { previsioni: () => expect.fail("no copy to wire") },
-    );
+    const switcher = new DomScreenSwitcher<"previsioni" | "localita_preferite">(area, f.menu, {
+      previsioni: () => expect.fail("no copy to wire"),
+    });
     document.body.replaceChildren(area);
     expect(switcher.adopt("localita_preferite", () => {})).toBeNull();
     expect(switcher.current()).toBeNull();
+    expect(() => switcher.switchTo("previsioni")).toThrow("neither a template nor a copy");
+    switcher.addTemplates({ previsioni: () => forecastScreen(f.menu, f.ref) });
     expect(switcher.switchTo("previsioni").area("previsioni-loading")).toBeTruthy();
   });
 });

@@ -7,28 +7,37 @@ export type ScreenTemplates<Id extends string> = Record<Id, () => TemplateResult
 export type ScreenWiring = (root: HTMLElement) => void;
 
 /**
- * Builds a fresh instance of a screen from its template in the main area and drops
- * the previous one, closing the side menu at the same time.
+ * Builds a fresh instance of a screen in the main area and drops the previous one, closing
+ * the side menu at the same time. A screen is drawn from its template once the template's
+ * code has come (`addTemplates`); before that, from the copy that the page holds of it.
  */
 export class DomScreenSwitcher<Id extends string> implements ScreenSwitcher<Id> {
   private showing: DomScreen<Id> | null = null;
+  private readonly templates: Partial<ScreenTemplates<Id>> = {};
 
   constructor(
     private readonly mainArea: HTMLElement,
-    private readonly templates: ScreenTemplates<Id>,
     private readonly menu: MenuContainer,
     /**
-     * The screens whose first instance the page may hold, as a `<template data-screen>` of
-     * the same markup, parsed with the page: the first switch takes it instead of drawing.
+     * The screens that the page holds as a `<template data-screen>` of the same markup,
+     * parsed with the page, and the wiring that gives a copy of it its handlers.
      */
     private readonly pageCopies: Partial<Record<Id, ScreenWiring>> = {},
   ) {}
+
+  /** Templates whose code has loaded; they draw every later instance of their screens. */
+  addTemplates(more: Partial<ScreenTemplates<Id>>): void {
+    Object.assign(this.templates, more);
+  }
 
   switchTo(id: Id): Screen<Id> {
     const root = this.mainArea.ownerDocument.createElement("div");
     root.className = "screen";
     root.dataset.screen = id;
-    if (!this.takePageCopy(id, root)) render(this.templates[id](), root);
+    const template = this.templates[id];
+    if (template) render(template(), root);
+    else if (!this.copyFromPage(id, root))
+      throw new Error(`the screen '${id}' has neither a template nor a copy in the page`);
     this.mainArea.replaceChildren(root);
     return this.show(id, root);
   }
@@ -52,16 +61,14 @@ export class DomScreenSwitcher<Id extends string> implements ScreenSwitcher<Id> 
     return screen;
   }
 
-  /** Moves the page's copy of the screen, if it holds one still, into `root` and wires it. */
-  private takePageCopy(id: Id, root: HTMLElement): boolean {
+  /** Fills `root` with a copy of the page's copy of the screen, wired; false when it holds none. */
+  private copyFromPage(id: Id, root: HTMLElement): boolean {
     const wire = this.pageCopies[id];
     if (!wire) return false;
     const doc = this.mainArea.ownerDocument;
     const copy = doc.querySelector<HTMLTemplateElement>(`template[data-screen="${id}"]`);
     if (!copy) return false;
-    // One instance only: later ones are drawn from the template.
-    copy.remove();
-    root.append(doc.adoptNode(copy.content));
+    root.append(doc.importNode(copy.content, true));
     wire(root);
     return true;
   }
