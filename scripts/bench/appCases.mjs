@@ -75,8 +75,14 @@ async function storageAfterOneRun(browser, url) {
   try {
     await page.goto(`${url}main.html`, { waitUntil: "commit" });
     await page.evaluate(() => window.__painted);
-    // The copy is stored as the answer is handled, before its first frame.
-    await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith("cache_")));
+    // The copy is stored as the answer is handled, before its first frame; the warnings once
+    // their answer has been read, in an idle moment after it. A phone that has shown the
+    // forecast before holds both.
+    await page.waitForFunction(() =>
+      ["cache_", "avisos_"].every((prefix) =>
+        Object.keys(localStorage).some((key) => key.startsWith(prefix)),
+      ),
+    );
     return await context.storageState();
   } finally {
     await context.close();
