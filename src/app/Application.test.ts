@@ -343,3 +343,53 @@ describe("the back button", () => {
     expect(h.shownScreen()).toBe("localita_preferite");
   });
 });
+
+describe("while the code of the actions past the first forecast still loads", () => {
+  /** Started with that code held back until `finish` loads it, or fails to. */
+  function startedWhileLoading(stored: Record<string, string>) {
+    let end: (outcome: "loads" | "fails") => void = () => {};
+    const laterCodeLoads = new Promise<void>((resolve, reject) => {
+      end = (outcome) => (outcome === "loads" ? resolve() : reject(new Error("offline")));
+    });
+    const h = buildApplication(stored, {}, { laterCodeLoads });
+    h.app.startUp();
+    const finish = async (outcome: "loads" | "fails") => {
+      end(outcome);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return { h, finish };
+  }
+  const reports = (texts: string[]) => texts.filter((t) => /^Analytics (Event|App View) /.test(t));
+  const FAVOURITES_VIEW = [
+    "Analytics Event 'ui_action', 'menu_localita_preferite', ', 0",
+    "Analytics App View 'Sc_LocalitaPreferite'",
+  ];
+
+  it.each<[string, Record<string, string>, "loads" | "fails", string[]]>([
+    ["the favourites", {}, "loads", FAVOURITES_VIEW],
+    ["a pending message", { new_message_version: "2", new_message: "Olá" }, "loads", []],
+    ["the favourites, whose code fails to load", {}, "fails", []],
+  ])("a deep link opens its forecast over %s", async (_, stored, outcome, firstScreenLines) => {
+    const { h, finish } = startedWhileLoading(stored);
+    // What the deep link does when its answer comes.
+    h.app.setLocalita({ ...CACOAL });
+    h.app.mostraPrevisioni();
+    await finish(outcome);
+    expect(h.shownScreen()).toBe("previsioni");
+    expect(reports(h.log.texts())).toEqual([
+      ...firstScreenLines,
+      "Analytics Event 'ui_action', 'view_forecasts', 'CACOAL RO, 0",
+      "Analytics App View 'Sc_Previsioni'",
+    ]);
+  });
+
+  it("a second back press, on its way to the favourites, leaves the app", async () => {
+    const { h, finish } = startedWhileLoading({ ultimaLocalita: JSON.stringify(CACOAL) });
+    h.appControl.pressBack();
+    h.appControl.pressBack();
+    await finish("loads");
+    expect(h.shownScreen()).toBe("localita_preferite");
+    expect(reports(h.log.texts()).slice(2)).toEqual(FAVOURITES_VIEW);
+    expect(h.appControl.exits).toBe(1);
+  });
+});

@@ -12,7 +12,7 @@ import { DomScreenSwitcher } from "../platform/screens/DomScreenSwitcher";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { FakeTimers } from "../platform/timers/FakeTimers";
 import type { Location } from "../shared/Location";
-import { alreadyLoaded, type FirstUseLoader } from "../shared/loadOnFirstUse";
+import { alreadyLoaded, type FirstUseLoader, loadOnFirstUse } from "../shared/loadOnFirstUse";
 import { WarningsReader } from "../warnings/WarningsReader";
 import { Application } from "./Application";
 import { AvisosArea } from "./AvisosArea";
@@ -61,6 +61,8 @@ export function oneDayDocument(resumo = "Sol com muitas nuvens."): unknown {
 /**
  * `warningsUrl` turns the warnings on; they are off by default, so one request means the
  * forecast. Their reader's code is in from the start unless `warningsReader` loads it.
+ * The code of the actions past the first forecast is in from the start too, unless
+ * `laterCodeLoads` is given: it loads when that settles (the screens' templates are in anyway).
  */
 export function buildApplication(
   stored: Record<string, string> = {},
@@ -68,7 +70,12 @@ export function buildApplication(
   {
     warningsUrl = "",
     warningsReader = alreadyLoaded(WarningsReader),
-  }: { warningsUrl?: string; warningsReader?: FirstUseLoader<typeof WarningsReader> } = {},
+    laterCodeLoads,
+  }: {
+    warningsUrl?: string;
+    warningsReader?: FirstUseLoader<typeof WarningsReader>;
+    laterCodeLoads?: Promise<unknown>;
+  } = {},
 ) {
   const menuKeyPresses: (() => void)[] = [];
   const doc = document.implementation.createHTMLDocument("Velomira");
@@ -121,8 +128,9 @@ export function buildApplication(
       sanitizeMarkup: async (markup) => sanitize(markup),
       pictures,
       reducedMotion: () => false,
-      // Loaded up front: the actions run as they are called.
-      laterActions: alreadyLoaded(laterCode),
+      laterActions: laterCodeLoads
+        ? loadOnFirstUse(() => laterCodeLoads.then(() => laterCode))
+        : alreadyLoaded(laterCode),
     },
     new AvisosArea(warnings, log, avisosDrawer({ timers, doc })),
   );
