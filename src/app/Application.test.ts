@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { loadOnFirstUse } from "../shared/loadOnFirstUse";
 import { ARIQUEMES, buildApplication, CACOAL, oneDayDocument } from "./ApplicationHarness";
+import * as laterCode from "./laterActions";
 
 const analyticsLines = (texts: string[]) => texts.filter((t) => t.startsWith("Analytics"));
 
@@ -278,6 +280,105 @@ describe("screen delays", () => {
   });
 });
 
+describe("actions whose code comes after start-up", () => {
+  /** The later actions' code, arriving or failing when the test says so. */
+  function heldCode() {
+    const ends: ((outcome: "loads" | "fails") => void)[] = [];
+    const loader = loadOnFirstUse(
+      () =>
+        new Promise<typeof laterCode>((resolve, reject) =>
+          ends.push((outcome) => (outcome === "loads" ? resolve(laterCode) : reject(new Error("offline")))),
+        ),
+    );
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const end = async (outcome: "loads" | "fails") => {
+      ends.shift()?.(outcome);
+      await settle();
+    };
+    return { loader, end };
+  }
+
+  it("runs what was asked before the code came, in order, once it comes", async () => {
+    const code = heldCode();
+    const h = buildApplication({}, {}, { laterActions: code.loader });
+    const before = analyticsLines(h.log.texts()).length;
+    h.app.startUp();
+    h.app.menuInformazioniSu();
+    expect(analyticsLines(h.log.texts())).toHaveLength(before);
+    await code.end("loads");
+    expect(h.shownScreen()).toBe("informazioni_su");
+    expect(analyticsLines(h.log.texts()).slice(before)).toEqual([
+      "Analytics Event 'ui_action', 'menu_localita_preferite', ', 0",
+      "Analytics App View 'Sc_LocalitaPreferite'",
+      "Analytics Event 'ui_action', 'menu_informazioni_su', ', 0",
+      "Analytics App View 'Sc_InformazioniSu'",
+    ]);
+  });
+
+  it("a pending message waits for its screen's code", async () => {
+    const code = heldCode();
+    const h = buildApplication(
+      { new_message_version: "2", new_message: "Oi" },
+      {},
+      { laterActions: code.loader },
+    );
+    h.app.startUp();
+    expect(h.shownScreen()).toBeUndefined();
+    await code.end("loads");
+    expect(h.shownScreen()).toBe("messaggio");
+  });
+
+  const reports = (texts: string[]) => texts.filter((t) => /^Analytics (Event|App View) /.test(t));
+  const FAVOURITES_VIEW = [
+    "Analytics Event 'ui_action', 'menu_localita_preferite', ', 0",
+    "Analytics App View 'Sc_LocalitaPreferite'",
+  ];
+
+  it.each<[string, Record<string, string>, "loads" | "fails", string[]]>([
+    ["the favourites", {}, "loads", FAVOURITES_VIEW],
+    ["a pending message", { new_message_version: "2", new_message: "Oi" }, "loads", []],
+    ["the favourites, whose code fails to load", {}, "fails", []],
+  ])("a deep link during start-up opens its forecast over %s", async (_, stored, outcome, firstScreen) => {
+    const code = heldCode();
+    const h = buildApplication(stored, {}, { laterActions: code.loader });
+    h.app.startUp();
+    // What the deep link does when its answer comes.
+    h.app.setLocalita({ ...CACOAL });
+    h.app.mostraPrevisioni();
+    await code.end(outcome);
+    expect(h.shownScreen()).toBe("previsioni");
+    expect(reports(h.log.texts())).toEqual([
+      ...firstScreen,
+      "Analytics Event 'ui_action', 'view_forecasts', 'CACOAL RO, 0",
+      "Analytics App View 'Sc_Previsioni'",
+    ]);
+  });
+
+  it("a second back press, made while the first waits for the favourites' code, leaves the app", async () => {
+    const code = heldCode();
+    const h = buildApplication({ ultimaLocalita: JSON.stringify(CACOAL) }, {}, { laterActions: code.loader });
+    h.app.startUp();
+    h.appControl.pressBack();
+    h.appControl.pressBack();
+    await code.end("loads");
+    expect(h.shownScreen()).toBe("localita_preferite");
+    expect(reports(h.log.texts()).slice(2)).toEqual(FAVOURITES_VIEW);
+    expect(h.appControl.exits).toBe(1);
+  });
+
+  it("logs a failed load, and the next action loads the code again", async () => {
+    const code = heldCode();
+    const h = buildApplication({}, {}, { laterActions: code.loader });
+    h.app.menuSatellite();
+    await code.end("fails");
+    expect(h.log.texts()).toContain("Application: cannot load the screens' actions: Error: offline");
+    expect(h.shownScreen()).toBeUndefined();
+    h.app.menuInformazioniSu();
+    await code.end("loads");
+    expect(h.shownScreen()).toBe("informazioni_su");
+  });
+});
+
 describe("the back button", () => {
   /** Started with one favourite: on the favourites screen, or on a pending message. */
   function started(stored: Record<string, string> = {}) {
@@ -341,55 +442,5 @@ describe("the back button", () => {
     h.appControl.pressBack();
     expect(h.appControl.exits).toBe(1);
     expect(h.shownScreen()).toBe("localita_preferite");
-  });
-});
-
-describe("while the code of the actions past the first forecast still loads", () => {
-  /** Started with that code held back until `finish` loads it, or fails to. */
-  function startedWhileLoading(stored: Record<string, string>) {
-    let end: (outcome: "loads" | "fails") => void = () => {};
-    const laterCodeLoads = new Promise<void>((resolve, reject) => {
-      end = (outcome) => (outcome === "loads" ? resolve() : reject(new Error("offline")));
-    });
-    const h = buildApplication(stored, {}, { laterCodeLoads });
-    h.app.startUp();
-    const finish = async (outcome: "loads" | "fails") => {
-      end(outcome);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    };
-    return { h, finish };
-  }
-  const reports = (texts: string[]) => texts.filter((t) => /^Analytics (Event|App View) /.test(t));
-  const FAVOURITES_VIEW = [
-    "Analytics Event 'ui_action', 'menu_localita_preferite', ', 0",
-    "Analytics App View 'Sc_LocalitaPreferite'",
-  ];
-
-  it.each<[string, Record<string, string>, "loads" | "fails", string[]]>([
-    ["the favourites", {}, "loads", FAVOURITES_VIEW],
-    ["a pending message", { new_message_version: "2", new_message: "Olá" }, "loads", []],
-    ["the favourites, whose code fails to load", {}, "fails", []],
-  ])("a deep link opens its forecast over %s", async (_, stored, outcome, firstScreenLines) => {
-    const { h, finish } = startedWhileLoading(stored);
-    // What the deep link does when its answer comes.
-    h.app.setLocalita({ ...CACOAL });
-    h.app.mostraPrevisioni();
-    await finish(outcome);
-    expect(h.shownScreen()).toBe("previsioni");
-    expect(reports(h.log.texts())).toEqual([
-      ...firstScreenLines,
-      "Analytics Event 'ui_action', 'view_forecasts', 'CACOAL RO, 0",
-      "Analytics App View 'Sc_Previsioni'",
-    ]);
-  });
-
-  it("a second back press, on its way to the favourites, leaves the app", async () => {
-    const { h, finish } = startedWhileLoading({ ultimaLocalita: JSON.stringify(CACOAL) });
-    h.appControl.pressBack();
-    h.appControl.pressBack();
-    await finish("loads");
-    expect(h.shownScreen()).toBe("localita_preferite");
-    expect(reports(h.log.texts()).slice(2)).toEqual(FAVOURITES_VIEW);
-    expect(h.appControl.exits).toBe(1);
   });
 });

@@ -12,12 +12,13 @@ import { DomScreenSwitcher } from "../platform/screens/DomScreenSwitcher";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { FakeTimers } from "../platform/timers/FakeTimers";
 import type { Location } from "../shared/Location";
-import { alreadyLoaded, type FirstUseLoader, loadOnFirstUse } from "../shared/loadOnFirstUse";
+import { alreadyLoaded, type FirstUseLoader } from "../shared/loadOnFirstUse";
 import { WarningsReader } from "../warnings/WarningsReader";
 import { Application } from "./Application";
 import { AvisosArea } from "./AvisosArea";
 import { buildServices } from "./buildServices";
 import { avisosDrawer } from "./drawAvisos";
+import type { LaterActionsModule } from "./laterActions";
 import * as laterCode from "./laterActions";
 import { markupSanitizer } from "./markupSanitizer";
 import type { ScreenId } from "./screens/ScreenId";
@@ -60,9 +61,8 @@ export function oneDayDocument(resumo = "Sol com muitas nuvens."): unknown {
 
 /**
  * `warningsUrl` turns the warnings on; they are off by default, so one request means the
- * forecast. Their reader's code is in from the start unless `warningsReader` loads it.
- * The code of the actions past the first forecast is in from the start too, unless
- * `laterCodeLoads` is given: it loads when that settles (the screens' templates are in anyway).
+ * forecast. Their reader's code is in from the start unless `warningsReader` loads it, and
+ * so is the code of the later actions unless `laterActions` loads it.
  */
 export function buildApplication(
   stored: Record<string, string> = {},
@@ -70,11 +70,11 @@ export function buildApplication(
   {
     warningsUrl = "",
     warningsReader = alreadyLoaded(WarningsReader),
-    laterCodeLoads,
+    laterActions = alreadyLoaded(laterCode),
   }: {
     warningsUrl?: string;
     warningsReader?: FirstUseLoader<typeof WarningsReader>;
-    laterCodeLoads?: Promise<unknown>;
+    laterActions?: FirstUseLoader<LaterActionsModule>;
   } = {},
 ) {
   const menuKeyPresses: (() => void)[] = [];
@@ -128,9 +128,7 @@ export function buildApplication(
       sanitizeMarkup: async (markup) => sanitize(markup),
       pictures,
       reducedMotion: () => false,
-      laterActions: laterCodeLoads
-        ? loadOnFirstUse(() => laterCodeLoads.then(() => laterCode))
-        : alreadyLoaded(laterCode),
+      laterActions,
     },
     new AvisosArea(warnings, log, avisosDrawer({ timers, doc })),
   );
