@@ -366,6 +366,16 @@ describe("actions whose code comes after start-up", () => {
     expect(h.appControl.exits).toBe(1);
   });
 
+  it("the menu key, pressed while the first screen waits for its code, opens the menu over that screen", async () => {
+    const code = heldCode();
+    const h = buildApplication({}, {}, { laterActions: code.loader });
+    h.app.startUp();
+    h.pressMenuKey();
+    await code.end("loads");
+    expect(h.shownScreen()).toBe("localita_preferite");
+    expect(h.menu.open).toBe(true);
+  });
+
   it("logs a failed load, and the next action loads the code again", async () => {
     const code = heldCode();
     const h = buildApplication({}, {}, { laterActions: code.loader });

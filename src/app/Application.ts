@@ -34,7 +34,8 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
   private later: LaterHelpers | null = null;
   /**
    * The actions run in call order: one that comes while another waits for that code (a deep
-   * link's forecast, a back press) runs after it, as it would with the code loaded up front.
+   * link's forecast, a back press, the menu's toggle) runs after it, as it would with the
+   * code loaded up front.
    */
   private readonly laterCode: CallOrder<LaterActionsModule>;
 
@@ -60,6 +61,7 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
         favourites: this,
         back: this,
         withTemplates: (show) => this.laterCode.withCode(show),
+        toggleMenu: () => this.toggleMenu(),
       },
       platform,
     );
@@ -105,6 +107,11 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
 
   menuEsci(): void {
     this.withLater(({ menu }) => menu.menuEsci());
+  }
+
+  /** The side menu's toggle (the toolbars' menu button, the menu key), in turn with the actions. */
+  toggleMenu(): void {
+    this.laterCode.inTurn(() => this.platform.menu.toggle());
   }
 
   /** The phone's back button (Android). */
