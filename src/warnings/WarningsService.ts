@@ -15,8 +15,6 @@ export const REQUEST_TIMEOUT_MS = 30000;
 const PREFIX = "Avisos: ";
 const CODE = /^\d{7}$/;
 
-export type { AvisosCallback } from "./WarningsReader";
-
 export interface WarningsPlatform {
   http: HttpClient;
   store: KeyValueStore;
