@@ -184,3 +184,22 @@ test("a side menu that cannot load writes one error line and leaves the screen u
   await page.getByRole("button", { name: "Adicionar lugar", exact: true }).click();
   await expect(screen(page, "ricerca_localita_nome")).toBeVisible();
 });
+
+test("the side menu, opened while the first screen's code still loads, opens over that screen", async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/laterActions[.-]/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const log = await openApp(page);
+  await page.getByRole("button", { name: "Abrir menu" }).click();
+  release();
+  await expect.poll(() => log.analytics()).toContain("Analytics App View 'Sc_LocalitaPreferite'");
+  await expect(page.locator("ion-menu").getByText("Lugares preferidos")).toBeVisible();
+  expect(await page.evaluate(() => window.menu.isOpen())).toBe(true);
+});

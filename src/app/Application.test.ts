@@ -328,6 +328,54 @@ describe("actions whose code comes after start-up", () => {
     expect(h.shownScreen()).toBe("messaggio");
   });
 
+  const reports = (texts: string[]) => texts.filter((t) => /^Analytics (Event|App View) /.test(t));
+  const FAVOURITES_VIEW = [
+    "Analytics Event 'ui_action', 'menu_localita_preferite', ', 0",
+    "Analytics App View 'Sc_LocalitaPreferite'",
+  ];
+
+  it.each<[string, Record<string, string>, "loads" | "fails", string[]]>([
+    ["the favourites", {}, "loads", FAVOURITES_VIEW],
+    ["a pending message", { new_message_version: "2", new_message: "Oi" }, "loads", []],
+    ["the favourites, whose code fails to load", {}, "fails", []],
+  ])("a deep link during start-up opens its forecast over %s", async (_, stored, outcome, firstScreen) => {
+    const code = heldCode();
+    const h = buildApplication(stored, {}, { laterActions: code.loader });
+    h.app.startUp();
+    // What the deep link does when its answer comes.
+    h.app.setLocalita({ ...CACOAL });
+    h.app.mostraPrevisioni();
+    await code.end(outcome);
+    expect(h.shownScreen()).toBe("previsioni");
+    expect(reports(h.log.texts())).toEqual([
+      ...firstScreen,
+      "Analytics Event 'ui_action', 'view_forecasts', 'CACOAL RO, 0",
+      "Analytics App View 'Sc_Previsioni'",
+    ]);
+  });
+
+  it("a second back press, made while the first waits for the favourites' code, leaves the app", async () => {
+    const code = heldCode();
+    const h = buildApplication({ ultimaLocalita: JSON.stringify(CACOAL) }, {}, { laterActions: code.loader });
+    h.app.startUp();
+    h.appControl.pressBack();
+    h.appControl.pressBack();
+    await code.end("loads");
+    expect(h.shownScreen()).toBe("localita_preferite");
+    expect(reports(h.log.texts()).slice(2)).toEqual(FAVOURITES_VIEW);
+    expect(h.appControl.exits).toBe(1);
+  });
+
+  it("the menu key, pressed while the first screen waits for its code, opens the menu over that screen", async () => {
+    const code = heldCode();
+    const h = buildApplication({}, {}, { laterActions: code.loader });
+    h.app.startUp();
+    h.pressMenuKey();
+    await code.end("loads");
+    expect(h.shownScreen()).toBe("localita_preferite");
+    expect(h.menu.open).toBe(true);
+  });
+
   it("logs a failed load, and the next action loads the code again", async () => {
     const code = heldCode();
     const h = buildApplication({}, {}, { laterActions: code.loader });

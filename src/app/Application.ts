@@ -7,7 +7,7 @@ import type { LocationListActions } from "../locations/RendererLocalita";
 import type { Settings } from "../settings/Settings";
 import type { ForecastOpener } from "../shared/ForecastOpener";
 import type { Location } from "../shared/Location";
-import { inCallOrder } from "../shared/loadOnFirstUse";
+import { type CallOrder, inCallOrder } from "../shared/loadOnFirstUse";
 import type { ApplicationPlatform } from "./ApplicationPlatform";
 import type { AvisosArea } from "./AvisosArea";
 import { pressBack } from "./backButton";
@@ -32,7 +32,12 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
   private readonly forecastDisplay: ForecastDisplay;
   /** The side menu's entries and the places' actions, built once their code has loaded. */
   private later: LaterHelpers | null = null;
-  private readonly withLaterCode: (use: (code: LaterActionsModule) => void) => void;
+  /**
+   * The actions run in call order: one that comes while another waits for that code (a deep
+   * link's forecast, a back press, the menu's toggle) runs after it, as it would with the
+   * code loaded up front.
+   */
+  private readonly laterCode: CallOrder<LaterActionsModule>;
 
   constructor(
     readonly settings: Settings,
@@ -43,9 +48,7 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
     private readonly platform: ApplicationPlatform,
     avisos: Pick<AvisosArea, "show"> | null = null,
   ) {
-    this.withLaterCode = inCallOrder(platform.laterActions, (error) =>
-      platform.log.error(`Application: cannot load the screens' actions: ${String(error)}`),
-    );
+    this.laterCode = inCallOrder(platform.laterActions, (error) => this.cannotLoad(error));
     this.forecastDisplay = new ForecastDisplay(
       { settings, analytics, admob, scraper, avisos, current: () => this.localita },
       platform,
@@ -57,7 +60,8 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
         forecast: this,
         favourites: this,
         back: this,
-        withTemplates: (show) => this.withLaterCode(show),
+        withTemplates: (show) => this.laterCode.withCode(show),
+        toggleMenu: () => this.toggleMenu(),
       },
       platform,
     );
@@ -81,7 +85,7 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
 
   /** Counts the view, opens the forecast screen and, 500 ms later, downloads the forecast. */
   mostraPrevisioni(): void {
-    this.forecastDisplay.mostraPrevisioni();
+    this.laterCode.inTurn(() => this.forecastDisplay.mostraPrevisioni());
   }
 
   /** Downloads the current location's forecast and draws it on the forecast screen. */
@@ -105,16 +109,23 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
     this.withLater(({ menu }) => menu.menuEsci());
   }
 
+  /** The side menu's toggle (the toolbars' menu button, the menu key), in turn with the actions. */
+  toggleMenu(): void {
+    this.laterCode.inTurn(() => this.platform.menu.toggle());
+  }
+
   /** The phone's back button (Android). */
   tastoIndietro(): void {
     const { dialog, menu, screens } = this.platform;
-    pressBack({
-      dialog,
-      menu,
-      screens,
-      toFavourites: () => this.menuLocalitaPreferite(),
-      leave: () => this.deviceStuff.esci(),
-    });
+    this.laterCode.inTurn(() =>
+      pressBack({
+        dialog,
+        menu,
+        screens,
+        toFavourites: () => this.menuLocalitaPreferite(),
+        leave: () => this.deviceStuff.esci(),
+      }),
+    );
   }
 
   iniziaRicercaNuovaLocalita(): void {
@@ -135,12 +146,17 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
 
   /** Loads the code of the actions that follow the first forecast, unless it is in already. */
   prepareLaterActions(): void {
-    this.withLaterCode(() => {});
+    // Nothing waits for this load: what the user does meanwhile runs as it comes.
+    this.platform.laterActions().catch((error: unknown) => this.cannotLoad(error));
+  }
+
+  private cannotLoad(error: unknown): void {
+    this.platform.log.error(`Application: cannot load the screens' actions: ${String(error)}`);
   }
 
   /** Runs one of the actions whose code loads after the first forecast, in the order called. */
   private withLater(run: (later: LaterHelpers) => void): void {
-    this.withLaterCode((code) => {
+    this.laterCode.withCode((code) => {
       // The helpers see only what they call; a list row's actions come back here.
       this.later ??= {
         menu: new code.MenuOperations(

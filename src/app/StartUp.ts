@@ -19,6 +19,8 @@ export interface StartUpServices {
   back: { tastoIndietro(): void };
   /** Runs `show` once the screens' templates have loaded (the message screen comes with them). */
   withTemplates(show: () => void): void;
+  /** Opens or closes the side menu once the first screen is drawn. */
+  toggleMenu(): void;
 }
 
 export type StartUpPlatform = Pick<
@@ -34,11 +36,11 @@ export class StartUp {
   ) {}
 
   startUp(): void {
-    const { menu, menuKey, appControl } = this.platform;
+    const { menuKey, appControl } = this.platform;
     const newVersion = this.readText(KEY_NEW_MESSAGE_VERSION);
     const oldVersion = this.readText(KEY_OLD_MESSAGE_VERSION);
     this.services.admob.showBanner();
-    menuKey?.onPress(() => menu.toggle());
+    menuKey?.onPress(() => this.services.toggleMenu());
     appControl?.onBackButton(() => this.services.back.tastoIndietro());
     if (newVersion !== undefined && oldVersion !== newVersion) {
       this.showMessage();

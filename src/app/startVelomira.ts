@@ -5,6 +5,7 @@ import { IonicConfirmDialog } from "../platform/dialog/IonicConfirmDialog";
 import { FetchHttpClient } from "../platform/http/FetchHttpClient";
 import { ConsoleLog } from "../platform/log/ConsoleLog";
 import { IonicMenuContainer } from "../platform/menu/IonicMenuContainer";
+import type { MenuContainer } from "../platform/menu/MenuContainer";
 import { FetchPictureLoader } from "../platform/pictures/FetchPictureLoader";
 import { FetchResourceReader } from "../platform/resources/FetchResourceReader";
 import { DomScreenSwitcher } from "../platform/screens/DomScreenSwitcher";
@@ -72,20 +73,27 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
     },
     log,
   });
+  // The toolbars' menu button toggles in turn with the actions, after a first screen still
+  // on its way, which would close the menu when it comes.
+  const toolbarMenu: MenuContainer = {
+    toggle: () => (application ? application.toggleMenu() : menu.toggle()),
+    close: () => menu.close(),
+    isOpen: () => menu.isOpen(),
+  };
   // The screens are drawn from the page's copies until their templates load with the code
   // of what the user does past the first forecast.
   const screens = new DomScreenSwitcher<ScreenId>(mainArea, menu, {
-    previsioni: (root) => wireForecastScreen(root, menu, actions),
+    previsioni: (root) => wireForecastScreen(root, toolbarMenu, actions),
   });
   const laterActions = loadOnFirstUse(() =>
     import("./laterActions").then((code) => {
-      screens.addTemplates(code.screenTemplates(menu, actions));
+      screens.addTemplates(code.screenTemplates(toolbarMenu, actions));
       return code;
     }),
   );
   // The favourites screen lies under the splash screen until start-up picks the first screen.
   // The main page holds it, so that it is painted while this code still loads.
-  screens.adopt("localita_preferite", (root) => wireFavouritesScreen(root, menu, actions));
+  screens.adopt("localita_preferite", (root) => wireFavouritesScreen(root, toolbarMenu, actions));
   globals.menu = menu;
 
   const reducedMotion = () => window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;

@@ -50,35 +50,46 @@ describe("inCallOrder", () => {
   it("runs at once once loaded, and in call order while the load is on its way", async () => {
     const { loader, endLoad } = heldLoad(["loads"]);
     const failures: unknown[] = [];
-    const use = inCallOrder(loader, (error) => failures.push(error));
+    const { withCode, inTurn } = inCallOrder(loader, (error) => failures.push(error));
     const calls: string[] = [];
-    use(() => calls.push("first"));
-    use(() => calls.push("second"));
-    expect(calls).toEqual([]);
+    inTurn(() => calls.push("nothing waits"));
+    withCode(() => {
+      calls.push("first");
+      // Called by a waiting step: after those that waited with it.
+      withCode(() => calls.push("fourth"));
+    });
+    inTurn(() => calls.push("second, without the code"));
     endLoad();
     // Called after the load ended but before the waiting calls had their turn: still last.
     await Promise.resolve();
-    use(() => calls.push("third"));
+    withCode(() => calls.push("third"));
+    expect(calls).toEqual(["nothing waits"]);
     await settle();
-    expect(calls).toEqual(["first", "second", "third"]);
-    use(() => calls.push("at once"));
-    expect(calls.at(-1)).toBe("at once");
+    expect(calls).toEqual(["nothing waits", "first", "second, without the code", "third", "fourth"]);
+    withCode(() => calls.push("at once"));
+    inTurn(() => calls.push("at once too"));
+    expect(calls.slice(-2)).toEqual(["at once", "at once too"]);
     expect(failures).toEqual([]);
   });
 
-  it("reports a failed load to every waiting caller and tries again on the next call", async () => {
+  it("reports a failed load to every waiting caller, runs the steps without code, and tries again", async () => {
     const { loader, endLoad } = heldLoad(["fails", "loads"]);
     const failures: unknown[] = [];
-    const use = inCallOrder(loader, (error) => failures.push(error));
+    const { withCode, inTurn } = inCallOrder(loader, (error) => failures.push(error));
     const calls: string[] = [];
-    use(() => calls.push("lost"));
-    use(() => calls.push("lost too"));
+    withCode(() => calls.push("lost"));
+    inTurn(() => {
+      calls.push("without the code");
+      // Called once the load has failed: it waits for a load of its own.
+      withCode(() => calls.push("retried"));
+    });
+    withCode(() => calls.push("lost too"));
     endLoad();
     await settle();
     expect(failures).toHaveLength(2);
-    use(() => calls.push("retried"));
+    expect(calls).toEqual(["without the code"]);
     endLoad();
     await settle();
-    expect(calls).toEqual(["retried"]);
+    expect(calls).toEqual(["without the code", "retried"]);
   });
 });

@@ -28,29 +28,63 @@ export function loadOnFirstUse<T>(load: () => Promise<T>): FirstUseLoader<T> {
   return Object.defineProperty(get, "loaded", { get: () => loaded }) as FirstUseLoader<T>;
 }
 
-/**
- * Hands code that loads on first use to its callers in the order they called: at once
- * while nothing waits and the code is loaded, so that a caller's effects come as they
- * would with the code loaded up front; after the load otherwise. A failed load goes to
- * `failed`, and the next call tries the load again.
- */
-export function inCallOrder<T>(
-  loader: FirstUseLoader<T>,
-  failed: (error: unknown) => void,
-): (use: (code: T) => void) => void {
-  let waiting = 0;
-  return (use) => {
-    const { loaded } = loader;
-    if (waiting === 0 && loaded !== undefined) {
-      use(loaded);
-      return;
+/** Runs callers' steps in the order that they called, some of them with code that loads on first use. */
+export interface CallOrder<T> {
+  /**
+   * Runs `use` with the code: at once while nothing waits and the code is loaded, so that
+   * its effects come as they would with the code loaded up front; else after the steps
+   * called before it, once the code has loaded. A failed load goes to `failed` instead,
+   * and the next call tries the load again.
+   */
+  withCode(use: (code: T) => void): void;
+  /** Runs `step`, which needs none of the code, at once while nothing waits, else after the steps called before it. */
+  inTurn(step: () => void): void;
+}
+
+/** Keeps the steps that use code loading on first use, and those called after them, in call order. */
+export function inCallOrder<T>(loader: FirstUseLoader<T>, failed: (error: unknown) => void): CallOrder<T> {
+  type Step = (code: T | undefined, error: unknown) => void;
+  const queue: Step[] = [];
+  let running = false;
+  const load = () =>
+    loader().then(
+      (code) => runQueue(code),
+      (error: unknown) => runQueue(undefined, error),
+    );
+  /**
+   * Runs the waiting steps. Steps called meanwhile join the queue's end; after a failed
+   * load, they wait for a load of their own.
+   */
+  const runQueue = (code: T | undefined, error?: unknown) => {
+    let count = code === undefined ? queue.length : Number.POSITIVE_INFINITY;
+    let thrown: { error: unknown } | null = null;
+    running = true;
+    while (queue.length > 0 && count-- > 0) {
+      const step = queue.shift() as Step;
+      try {
+        step(code, error);
+      } catch (error) {
+        thrown ??= { error };
+      }
     }
-    waiting += 1;
-    loader()
-      .finally(() => {
-        waiting -= 1;
-      })
-      .then(use, failed);
+    running = false;
+    if (queue.length > 0) void load();
+    if (thrown) throw thrown.error;
+  };
+  const enqueue = (step: Step) => {
+    queue.push(step);
+    if (queue.length === 1 && !running) void load();
+  };
+  return {
+    withCode: (use) => {
+      const { loaded } = loader;
+      if (queue.length === 0 && loaded !== undefined) use(loaded);
+      else enqueue((code, error) => (code === undefined ? failed(error) : use(code)));
+    },
+    inTurn: (step) => {
+      if (queue.length === 0) step();
+      else enqueue(() => step());
+    },
   };
 }
 

@@ -3,7 +3,7 @@ import type { MenuContainer } from "../../platform/menu/MenuContainer";
 import { errorCard, loadingCard, toolbar } from "./common";
 import type { ActionsRef } from "./ScreenActions";
 
-/** The forecast screen; the main page holds the same markup for its first instance. */
+/** The forecast screen; the main page holds the same markup, for the instances drawn before this code loads. */
 export function forecastScreen(menu: MenuContainer, actions: ActionsRef): TemplateResult {
   const favourites = () => actions()?.menuLocalitaPreferite();
   // Little or nothing in the scrolling area takes the focus, so the area itself does:
