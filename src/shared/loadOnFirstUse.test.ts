@@ -55,8 +55,8 @@ describe("inCallOrder", () => {
     inTurn(() => calls.push("nothing waits"));
     withCode(() => {
       calls.push("first");
-      // Called by a waiting step: after those that waited with it.
-      withCode(() => calls.push("fourth"));
+      // Called by a waiting step: at once, as with the code loaded up front.
+      withCode(() => calls.push("within first"));
     });
     inTurn(() => calls.push("second, without the code"));
     endLoad();
@@ -65,7 +65,7 @@ describe("inCallOrder", () => {
     withCode(() => calls.push("third"));
     expect(calls).toEqual(["nothing waits"]);
     await settle();
-    expect(calls).toEqual(["nothing waits", "first", "second, without the code", "third", "fourth"]);
+    expect(calls).toEqual(["nothing waits", "first", "within first", "second, without the code", "third"]);
     withCode(() => calls.push("at once"));
     inTurn(() => calls.push("at once too"));
     expect(calls.slice(-2)).toEqual(["at once", "at once too"]);

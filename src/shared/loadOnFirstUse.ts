@@ -44,36 +44,23 @@ export interface CallOrder<T> {
 /** Keeps the steps that use code loading on first use, and those called after them, in call order. */
 export function inCallOrder<T>(loader: FirstUseLoader<T>, failed: (error: unknown) => void): CallOrder<T> {
   type Step = (code: T | undefined, error: unknown) => void;
-  const queue: Step[] = [];
-  let running = false;
-  const load = () =>
-    loader().then(
-      (code) => runQueue(code),
-      (error: unknown) => runQueue(undefined, error),
-    );
-  /**
-   * Runs the waiting steps. Steps called meanwhile join the queue's end; after a failed
-   * load, they wait for a load of their own.
-   */
-  const runQueue = (code: T | undefined, error?: unknown) => {
-    let count = code === undefined ? queue.length : Number.POSITIVE_INFINITY;
-    let thrown: { error: unknown } | null = null;
-    running = true;
-    while (queue.length > 0 && count-- > 0) {
-      const step = queue.shift() as Step;
+  let queue: Step[] = [];
+  // The steps that waited run in order; what they call runs at once, as it would with the
+  // code loaded up front, or, after a failed load, waits for a load of its own.
+  const run = (code: T | undefined, error?: unknown) => {
+    const steps = queue;
+    queue = [];
+    for (const step of steps) {
       try {
         step(code, error);
-      } catch (error) {
-        thrown ??= { error };
+      } catch (thrown) {
+        // One step's fault stops none of the others; it is still reported.
+        void Promise.reject(thrown);
       }
     }
-    running = false;
-    if (queue.length > 0) void load();
-    if (thrown) throw thrown.error;
   };
   const enqueue = (step: Step) => {
-    queue.push(step);
-    if (queue.length === 1 && !running) void load();
+    if (queue.push(step) === 1) loader().then(run, (error: unknown) => run(undefined, error));
   };
   return {
     withCode: (use) => {
@@ -81,10 +68,7 @@ export function inCallOrder<T>(loader: FirstUseLoader<T>, failed: (error: unknow
       if (queue.length === 0 && loaded !== undefined) use(loaded);
       else enqueue((code, error) => (code === undefined ? failed(error) : use(code)));
     },
-    inTurn: (step) => {
-      if (queue.length === 0) step();
-      else enqueue(() => step());
-    },
+    inTurn: (step) => (queue.length === 0 ? step() : enqueue(step)),
   };
 }
 
