@@ -52,14 +52,17 @@ const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 /**
  * V8 compiles every function of these modules as they load, on the thread that streams
  * them in, instead of one by one on the page's thread as each is first called: the main
- * module, most of whose code runs before the first forecast shows, and the searches'
- * module, nearly all of which a search runs (it loads when the search screen opens).
+ * module, most of whose code runs before the first forecast shows; the searches' module,
+ * nearly all of which a search runs (it loads when the search screen opens); and the
+ * actions' module, which loads in an idle moment ahead of the taps that run it.
  * Added once every other step has written the files, so that the hint stays first.
  */
+const EAGER_MODULES = ["/src/locations/LocationSearch.ts", "/src/app/laterActions.ts"];
+
 function compileEagerly(): Plugin {
   const eager = (chunk: Rolldown.OutputChunk) =>
     (chunk.isEntry && chunk.name === "main") ||
-    chunk.facadeModuleId?.endsWith("/src/locations/LocationSearch.ts") === true;
+    EAGER_MODULES.some((path) => chunk.facadeModuleId?.endsWith(path) === true);
   return {
     name: "velomira:compile-eagerly",
     apply: "build",

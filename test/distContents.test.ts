@@ -110,11 +110,15 @@ describe("the production build", () => {
     expect(preloaded).toHaveLength(2);
   });
 
-  it("opens the main module and the searches' module, and no other, with V8's compile-on-load hint", async () => {
+  it("opens the main module, the searches' and the actions' modules, and no other, with V8's compile-on-load hint", async () => {
     const hinted: string[] = [];
     for (const chunk of Object.values(manifest).filter((c) => c.file.endsWith(".js")))
       if ((await readFile(join(outDir, chunk.file), "utf8")).startsWith("//# allFunctionsCalledOnLoad\n"))
         hinted.push(chunk.src ?? chunk.file);
-    expect(hinted.sort()).toEqual(["main.html", "src/locations/LocationSearch.ts"]);
+    expect(hinted.sort()).toEqual([
+      "main.html",
+      "src/app/laterActions.ts",
+      "src/locations/LocationSearch.ts",
+    ]);
   });
 });
