@@ -277,6 +277,32 @@ describe("an answer read when the page is idle", () => {
     expect(t.views.every((v) => v.avisos.length === 1)).toBe(true);
     expect(t.store.getItem(`avisos_${CODE}`)).not.toBeNull();
   });
+
+  it("a stored list is read, and the reader's code loaded for it, only then too", async () => {
+    const idle: (() => void)[] = [];
+    let loads = 0;
+    const t = setUp({
+      stored: {
+        [`avisos_${CODE}`]: JSON.stringify({ obtidoEmMs: BEFORE_START_MS - MINUTE_MS, avisos: [rawAviso()] }),
+      },
+      whenIdle: (callback) => idle.push(callback),
+      reader: loadOnFirstUse(async () => {
+        loads += 1;
+        return WarningsReader;
+      }),
+    });
+    t.ask();
+    await Promise.resolve();
+    t.timers.advance(0);
+    expect(loads).toBe(0);
+    expect(t.views).toEqual([]);
+    idle.shift()?.();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    t.timers.advance(0);
+    expect(loads).toBe(1);
+    expect(t.views).toEqual([{ avisos: [expect.objectContaining({ descricao: "Acumulado de Chuva" })] }]);
+    expect(t.http.requests).toHaveLength(0);
+  });
 });
 
 describe("the reader's code, loaded with the first answer", () => {

@@ -75,7 +75,7 @@ export class WarningsService {
       const now = this.platform.timers.now();
       const entry = this.store.read(code);
       if (entry && !windowOver(entry.obtidoEmMs, now)) {
-        this.withReader((reader) => reader.deliverLater(callback, entry.avisos));
+        this.whenIdle(() => this.withReader((reader) => reader.deliverLater(callback, entry.avisos)));
         return;
       }
       this.waiting.set(code, [...(this.waiting.get(code) ?? []), callback]);
@@ -86,7 +86,10 @@ export class WarningsService {
       }
       this.scheduleNext(now);
       // Until the next request may go, the last list obtained is better than none.
-      if (entry) this.withReader((reader) => reader.deliverLater(callback, entry.avisos, entry.obtidoEmMs));
+      if (entry)
+        this.whenIdle(() =>
+          this.withReader((reader) => reader.deliverLater(callback, entry.avisos, entry.obtidoEmMs)),
+        );
     } catch (error) {
       this.platform.log.error(`${PREFIX}cannot look up the warnings of ${code}: ${String(error)}`);
     }
@@ -146,6 +149,17 @@ export class WarningsService {
     } catch (error) {
       timers.setTimeout(() => onFailure({ status: 0, responseText: "" }, "error", String(error)), 0);
     }
+  }
+
+  /**
+   * Runs `step` in the page's next idle moment, or at once without one: a stored list is
+   * read, and its reader's code loaded, where it cannot stand between the forecast, asked
+   * for at the same time, and its first frame.
+   */
+  private whenIdle(step: () => void): void {
+    const { whenIdle } = this.platform;
+    if (whenIdle) whenIdle(step);
+    else step();
   }
 
   /** Runs `read` with the reader, at once when its code is in, else once it has loaded. */
