@@ -137,8 +137,7 @@ export class WarningsService {
       log.error(`${PREFIX}download failed: ${failure.status} ${word} ${text}`);
       settle((reader) => reader.answerFromStore());
     });
-    const { whenIdle } = this.platform;
-    const onAnswer = whenIdle ? (body: unknown) => whenIdle(() => onBody(body)) : onBody;
+    const onAnswer = (body: unknown) => this.whenIdle(() => onBody(body));
     try {
       http.getJson(
         this.address(),
@@ -152,9 +151,9 @@ export class WarningsService {
   }
 
   /**
-   * Runs `step` in the page's next idle moment, or at once without one: a stored list is
-   * read, and its reader's code loaded, where it cannot stand between the forecast, asked
-   * for at the same time, and its first frame.
+   * Runs `step` in the page's next idle moment, or at once without one: an answer or a stored
+   * list is read, and its reader's code loaded, where it cannot stand between the forecast,
+   * asked for at the same time, and its first frame.
    */
   private whenIdle(step: () => void): void {
     const { whenIdle } = this.platform;

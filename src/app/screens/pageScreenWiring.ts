@@ -2,9 +2,9 @@ import type { MenuContainer } from "../../platform/menu/MenuContainer";
 import type { ToolbarOptions } from "./common";
 import type { ActionsRef } from "./ScreenActions";
 
-// The handlers of the screens that the main page holds, drawn by their templates elsewhere
-// (`forecastScreen`, `favouritesScreen`): the page's copies are painted, and wired, before
-// the templates' code has loaded.
+// The handlers of the screens that the main page holds a copy of: the copies are painted,
+// and wired here, before the code of their templates (`forecastScreen`, `favouritesScreen`)
+// has loaded.
 
 /** The toolbar's handlers, for an instance of a screen that the main page held. */
 export function wireToolbar(

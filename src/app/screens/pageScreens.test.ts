@@ -52,23 +52,12 @@ const SCREENS = [
     id: "localita_preferite",
     fromPage: () => pageBody().querySelector('#main-content > .screen[data-screen="localita_preferite"]'),
     template: ({ menu, ref }: Fakes) => favouritesScreen(menu, ref),
-    calls: ({ menu, actions }: Fakes) => [
-      menu.toggle,
-      actions.iniziaRicercaNuovaLocalita,
-      actions.ricercaPerPosizione,
-    ],
   },
   {
     id: "previsioni",
     fromPage: () =>
       pageBody().querySelector<HTMLTemplateElement>('template[data-screen="previsioni"]')?.content,
     template: ({ menu, ref }: Fakes) => forecastScreen(menu, ref),
-    calls: ({ menu, actions }: Fakes) => [
-      menu.toggle,
-      actions.menuLocalitaPreferite,
-      actions.menuLocalitaPreferite,
-      actions.aggiornaPrevisioni,
-    ],
   },
 ] as const;
 
