@@ -10,6 +10,7 @@ import { Analytics } from "../device/Analytics";
 import { DeviceStuff } from "../device/DeviceStuff";
 import { MyAdMob } from "../device/MyAdMob";
 import { CopyEviction } from "../engine/CopyEviction";
+import type { CopyFallBack } from "../engine/copyFallBack";
 import { forecastSource } from "../engine/currentService/forecastAddress";
 import { ImageCache } from "../engine/ImageCache";
 import { WebScraper } from "../engine/WebScraper";
@@ -40,6 +41,8 @@ export interface ServicesPlatform {
   warningsUrl?: string;
   /** Runs a callback in the page's next idle moment (the warnings answer is read then). */
   whenIdle?: (callback: () => void) => void;
+  /** The code of the offline fallback to a forecast's stored copy, loaded on its first use. */
+  copyFallBack: FirstUseLoader<CopyFallBack>;
   /** The code that reads the warnings answers, loaded with the first of them. */
   warningsReader: FirstUseLoader<typeof WarningsReader>;
   tintToolbars(color: string): void;
@@ -85,6 +88,7 @@ export function buildServices(p: ServicesPlatform): ServiceObjects {
     log,
     source,
     clock: timers,
+    copyFallBack: p.copyFallBack,
   });
   // Each answer keeps the warnings of every favourite: every municipality viewed is one.
   const favouriteCodes = () =>

@@ -115,6 +115,7 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
       resources,
       services,
       whenIdle: (callback) => whenIdle(window, callback, WARNINGS_IDLE_TIMEOUT_MS),
+      copyFallBack: loadOnFirstUse(() => import("../engine/copyFallBack")),
       warningsReader: loadOnFirstUse(() =>
         import("../warnings/WarningsReader").then(({ WarningsReader }) => WarningsReader),
       ),
