@@ -106,6 +106,7 @@ export function buildApplication(
     resources,
     services: { ...noDeviceServices(), appControl },
     warningsUrl,
+    interstitialCode: laterActions,
     copyFallBack: alreadyLoaded(copyFallBack),
     warningsReader,
     tintToolbars: () => {},
