@@ -106,7 +106,7 @@ export function buildApplication(
     resources,
     services: { ...noDeviceServices(), appControl },
     warningsUrl,
-    interstitialCode: laterActions,
+    laterCode: laterActions,
     copyFallBack: alreadyLoaded(copyFallBack),
     warningsReader,
     tintToolbars: () => {},

@@ -7,7 +7,7 @@ import {
   WARNINGS_URL,
 } from "../config";
 import { Analytics } from "../device/Analytics";
-import { DeviceStuff } from "../device/DeviceStuff";
+import { DeviceStuff, type PositionCode } from "../device/DeviceStuff";
 import { type InterstitialCode, MyAdMob } from "../device/MyAdMob";
 import { CopyEviction } from "../engine/CopyEviction";
 import type { CopyFallBack } from "../engine/copyFallBack";
@@ -41,8 +41,11 @@ export interface ServicesPlatform {
   warningsUrl?: string;
   /** Runs a callback in the page's next idle moment (the warnings answer is read then). */
   whenIdle?: (callback: () => void) => void;
-  /** The code of the full-screen advertisement's show, which loads after start-up. */
-  interstitialCode: FirstUseLoader<InterstitialCode>;
+  /**
+   * The code that loads after start-up, with the code of what follows the first forecast:
+   * the full-screen advertisement's show and the position fix.
+   */
+  laterCode: FirstUseLoader<InterstitialCode & PositionCode>;
   /** The code of the offline fallback to a forecast's stored copy, loaded on its first use. */
   copyFallBack: FirstUseLoader<CopyFallBack>;
   /** The code that reads the warnings answers, loaded with the first of them. */
@@ -78,11 +81,16 @@ export function buildServices(p: ServicesPlatform): ServiceObjects {
     isProRelease: p.isProRelease,
     bannerAdUnitId: ADMOB_BANNER_ID,
     interstitialAdUnitId: ADMOB_INTERSTITIAL_ID,
-    interstitialCode: p.interstitialCode,
+    interstitialCode: p.laterCode,
   });
   const levenshtein = new Levenshtein(settings);
   const cache = new ImageCache(settings, analytics);
-  const deviceStuff = new DeviceStuff(settings, analytics, { services, log, tintToolbars: p.tintToolbars });
+  const deviceStuff = new DeviceStuff(settings, analytics, {
+    services,
+    log,
+    tintToolbars: p.tintToolbars,
+    positionCode: p.laterCode,
+  });
   const source = forecastSource(FORECAST_SOURCE, FORECAST_API_BASE_URL);
   const scraper = new WebScraper(settings, levenshtein, analytics, cache, {
     http,
