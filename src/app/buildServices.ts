@@ -8,8 +8,9 @@ import {
 } from "../config";
 import { Analytics } from "../device/Analytics";
 import { DeviceStuff } from "../device/DeviceStuff";
-import { MyAdMob } from "../device/MyAdMob";
+import { type InterstitialCode, MyAdMob } from "../device/MyAdMob";
 import { CopyEviction } from "../engine/CopyEviction";
+import type { CopyFallBack } from "../engine/copyFallBack";
 import { forecastSource } from "../engine/currentService/forecastAddress";
 import { ImageCache } from "../engine/ImageCache";
 import { WebScraper } from "../engine/WebScraper";
@@ -40,6 +41,10 @@ export interface ServicesPlatform {
   warningsUrl?: string;
   /** Runs a callback in the page's next idle moment (the warnings answer is read then). */
   whenIdle?: (callback: () => void) => void;
+  /** The code of the full-screen advertisement's show, which loads after start-up. */
+  interstitialCode: FirstUseLoader<InterstitialCode>;
+  /** The code of the offline fallback to a forecast's stored copy, loaded on its first use. */
+  copyFallBack: FirstUseLoader<CopyFallBack>;
   /** The code that reads the warnings answers, loaded with the first of them. */
   warningsReader: FirstUseLoader<typeof WarningsReader>;
   tintToolbars(color: string): void;
@@ -73,6 +78,7 @@ export function buildServices(p: ServicesPlatform): ServiceObjects {
     isProRelease: p.isProRelease,
     bannerAdUnitId: ADMOB_BANNER_ID,
     interstitialAdUnitId: ADMOB_INTERSTITIAL_ID,
+    interstitialCode: p.interstitialCode,
   });
   const levenshtein = new Levenshtein(settings);
   const cache = new ImageCache(settings, analytics);
@@ -85,6 +91,7 @@ export function buildServices(p: ServicesPlatform): ServiceObjects {
     log,
     source,
     clock: timers,
+    copyFallBack: p.copyFallBack,
   });
   // Each answer keeps the warnings of every favourite: every municipality viewed is one.
   const favouriteCodes = () =>
