@@ -53,13 +53,20 @@ export class LocationActions {
 
   /**
    * Once the user pauses typing, the text typed so far is ranked on the list read as the screen
-   * opened; the search itself still reads the list afresh and follows what it reads.
+   * opened, and its results card is drawn ahead, unseen. The search itself still reads the list
+   * afresh and follows what it reads: the card shows only if its results are the answer's.
    */
   private afterEdit(screen: Screen): void {
     const edit = ++this.edits;
     this.platform.timers.setTimeout(() => {
       if (edit !== this.edits || !screen.isCurrent()) return;
-      this.services.search.prepareNameAnswer(inputValue(screen.area("localita-da-cercare")));
+      this.services.search.prepareNameAnswer(inputValue(screen.area("localita-da-cercare")), (results) => {
+        const area = screen.area("risultati-ricerca-nome");
+        if (edit !== this.edits || !screen.isCurrent() || !area) return;
+        this.renderer().drawResultsAhead(area, results);
+        // Holding nothing seen, the area shows nothing yet; shown, it lays the card out.
+        if (results.length > 0) setShown(area, true);
+      });
     }, TYPING_PAUSE_MS);
   }
 
