@@ -121,7 +121,8 @@ async function benchFiles(browser, failed) {
 }
 
 async function main() {
-  const browser = await chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS });
+  const executablePath = await chromiumPath();
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const failed = { value: false };
   try {
     console.log(`bench in ${await browser.version()}`);
@@ -135,6 +136,7 @@ async function main() {
     if (appCases.length > 0)
       await runAppCases({
         browser,
+        chromium: { executablePath, args: E2E_ARGS },
         projectDir: process.env.BENCH_PROJECT ? resolve(process.env.BENCH_PROJECT) : projectDir,
         compareDir: process.env.BENCH_COMPARE ? resolve(process.env.BENCH_COMPARE) : undefined,
         filter,

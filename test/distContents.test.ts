@@ -39,6 +39,7 @@ const LAZY_MODULES = [
   "src/app/drawAvisos.ts",
   "src/app/laterActions.ts",
   "src/warnings/WarningsReader.ts",
+  "src/engine/copyFallBack.ts",
   "src/platform/device/phoneServices.ts",
 ];
 /** Ionic's own modules that it loads by platform (keyboard, focus, tap and scroll helpers). */

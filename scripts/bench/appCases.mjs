@@ -3,12 +3,15 @@
 // "Localizar" drawing the results, on the production build served with gzip, in a
 // phone viewport, with the CPU slowed through the DevTools protocol. Also the build's
 // sizes and how much of the JS loaded at start-up runs before the first forecast shows.
+// The timed cases run in a Chromium of their own that no automation instruments
+// (devtoolsBrowser.mjs); the coverage needs Playwright's.
 
 import { mkdtemp, readdir, readFile, rm, stat } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
+import { launchDevtoolsBrowser } from "./devtoolsBrowser.mjs";
 import { serveBuild } from "./staticServer.mjs";
 
 const PHONE = { viewport: { width: 360, height: 740 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
@@ -23,7 +26,9 @@ const LAST_LOCATION = JSON.stringify({
 
 /**
  * Runs in the page before any of its scripts: notes when the 500 ms step is armed and
- * when it fires, and resolves `__painted` one frame after "PRÓXIMOS DIAS" is added.
+ * when it fires, and resolves `__painted` one frame after "PRÓXIMOS DIAS" is added. The
+ * heading comes at the earliest 500 ms after the app's code has run, which is before the
+ * page's DOMContentLoaded: watching from then on spares the parser a check of every node.
  */
 function instrumentPage(lastLocation) {
   if (lastLocation) localStorage.setItem("ultimaLocalita", lastLocation);
@@ -51,18 +56,24 @@ function instrumentPage(lastLocation) {
           return;
         }
     });
-    observer.observe(document, { childList: true, subtree: true });
+    document.addEventListener(
+      "DOMContentLoaded",
+      () => observer.observe(document, { childList: true, subtree: true }),
+      { once: true },
+    );
   });
 }
 
-async function phonePage(browser, rate, lastLocation, storageState) {
-  const context = await browser.newContext({ ...PHONE, storageState });
-  await context.addInitScript(instrumentPage, lastLocation);
-  const page = await context.newPage();
-  page.on("pageerror", (error) => console.error(`app page error: ${error.message}`));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-  return { context, page };
+/** A page of the timed cases, its CPU slowed `rate` times. */
+function phonePage(devtools, rate, lastLocation, { storage, origin } = {}) {
+  return devtools.openPage({
+    device: PHONE,
+    cpuRate: rate,
+    initScript:
+      lastLocation === undefined ? undefined : `(${instrumentPage})(${JSON.stringify(lastLocation)})`,
+    storageOrigin: origin,
+    storage,
+  });
 }
 
 /**
@@ -70,31 +81,30 @@ async function phonePage(browser, rate, lastLocation, storageState) {
  * time, as on a phone that has shown the forecast before. Measured runs start from it in
  * a fresh context, so no cache of the earlier run's page carries over.
  */
-async function storageAfterOneRun(browser, url) {
-  const { context, page } = await phonePage(browser, 1, LAST_LOCATION);
+async function storageAfterOneRun(devtools, url) {
+  const page = await phonePage(devtools, 1, LAST_LOCATION);
   try {
-    await page.goto(`${url}main.html`, { waitUntil: "commit" });
-    await page.evaluate(() => window.__painted);
+    await page.goto(`${url}main.html`);
+    await page.evaluate("window.__painted");
     // The copy is stored as the answer is handled, before its first frame; the warnings once
     // their answer has been read, in an idle moment after it. A phone that has shown the
     // forecast before holds both.
-    await page.waitForFunction(() =>
-      ["cache_", "avisos_"].every((prefix) =>
-        Object.keys(localStorage).some((key) => key.startsWith(prefix)),
-      ),
+    await page.waitFor(
+      `["cache_", "avisos_"].every((prefix) => Object.keys(localStorage).some((key) => key.startsWith(prefix)))`,
     );
-    return await context.storageState();
+    return { storage: await page.evaluate("Object.fromEntries(Object.entries(localStorage))"), origin: url };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
-async function startUpOnce(browser, url, rate, storageState) {
-  const { context, page } = await phonePage(browser, rate, LAST_LOCATION, storageState);
+async function startUpOnce(devtools, url, rate, stored) {
+  const page = await phonePage(devtools, rate, LAST_LOCATION, stored);
   try {
-    await page.goto(`${url}main.html`, { waitUntil: "commit" });
-    const paintedMs = await page.evaluate(() => window.__painted);
-    const marks = await page.evaluate(() => window.__marks);
+    await page.goto(`${url}main.html`);
+    const { paintedMs, marks } = await page.evaluate(
+      "window.__painted.then((paintedMs) => ({ paintedMs, marks: window.__marks }))",
+    );
     return {
       total: paintedMs,
       toWait: marks.waitArmed,
@@ -102,52 +112,75 @@ async function startUpOnce(browser, url, rate, storageState) {
       own: paintedMs - FIXED_WAIT_MS,
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
+/** Taps the middle of the first element that `selector` finds and `pick` keeps, as a finger would. */
+async function tap(page, selector, pick = "() => true") {
+  const box = await page.evaluate(`(() => {
+    const element = [...document.querySelectorAll(${JSON.stringify(selector)})].find(${pick});
+    if (!element) return null;
+    element.scrollIntoView({ block: "center" });
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { x: x + width / 2, y: y + height / 2 };
+  })()`);
+  if (!box) throw new Error(`nothing to tap at ${selector}`);
+  for (const type of ["mousePressed", "mouseReleased"])
+    await page.send("Input.dispatchMouseEvent", { type, ...box, button: "left", clickCount: 1 });
+}
+
 /** Types "(mg)" on the search screen, then times the tap on "Localizar" to 30 rows painted. */
-async function resultsOnce(browser, url, rate) {
-  const { context, page } = await phonePage(browser, rate, null);
+async function resultsOnce(devtools, url, rate) {
+  const page = await phonePage(devtools, rate, undefined);
   try {
     await page.goto(`${url}main.html`);
-    await page.waitForFunction(() => Boolean(window.application));
-    await page.getByRole("button", { name: "Adicionar lugar", exact: true }).click();
-    const field = page.locator("#localita-da-cercare input, input#localita-da-cercare");
-    await field.fill("(mg)");
-    await page.waitForTimeout(300);
-    return await page.evaluate(
-      () =>
-        new Promise((done) => {
-          const area = document.getElementById("risultati-ricerca-nome");
-          const button = [...document.querySelectorAll("ion-button, button")].find(
-            (b) => b.textContent?.trim() === "Localizar",
-          );
-          // Component rows are drawn only once each has rendered itself.
-          const drawn = () => {
-            // Rows drawn ahead, laid out but not shown, do not count: one look per list.
-            const shown = new Map();
-            const rows = [...area.querySelectorAll("[role=listitem], ion-item")].filter((row) => {
-              if (!shown.has(row.parentElement))
-                shown.set(row.parentElement, row.checkVisibility({ visibilityProperty: true }));
-              return shown.get(row.parentElement);
-            });
-            if (rows.length < 30) return false;
-            return [...area.querySelectorAll("ion-item, ion-label")].every((e) =>
-              e.classList.contains("hydrated"),
-            );
-          };
-          const start = performance.now();
-          const check = () => {
-            if (drawn()) setTimeout(() => done(performance.now() - start), 0);
-            else requestAnimationFrame(check);
-          };
-          button.click();
-          requestAnimationFrame(check);
-        }),
-    );
+    await page.waitFor("Boolean(window.application)");
+    const field = "#localita-da-cercare input, input#localita-da-cercare";
+    const fieldShown = `Boolean(document.querySelector(${JSON.stringify(field)}))`;
+    const addButton = `(b) => (b.getAttribute("aria-label") ?? b.textContent.trim()) === "Adicionar lugar"`;
+    // The first screen may still be swapped for its drawn version under the first tap: tap again
+    // while the button is there and the search screen has not come.
+    await tap(page, "button, ion-button", addButton);
+    for (let attempt = 1; attempt < 3; attempt++) {
+      try {
+        await page.waitFor(fieldShown, 5000);
+        break;
+      } catch {
+        await tap(page, "button, ion-button", addButton).catch(() => {});
+      }
+    }
+    await page.waitFor(fieldShown);
+    await page.evaluate(`document.querySelector(${JSON.stringify(field)}).focus()`);
+    await page.send("Input.insertText", { text: "(mg)" });
+    await new Promise((done) => setTimeout(done, 300));
+    return await page.evaluate(`new Promise((done) => {
+      const area = document.getElementById("risultati-ricerca-nome");
+      const button = [...document.querySelectorAll("ion-button, button")].find(
+        (b) => b.textContent?.trim() === "Localizar",
+      );
+      // Component rows are drawn only once each has rendered itself.
+      const drawn = () => {
+        // Rows drawn ahead, laid out but not shown, do not count: one look per list.
+        const shown = new Map();
+        const rows = [...area.querySelectorAll("[role=listitem], ion-item")].filter((row) => {
+          if (!shown.has(row.parentElement))
+            shown.set(row.parentElement, row.checkVisibility({ visibilityProperty: true }));
+          return shown.get(row.parentElement);
+        });
+        if (rows.length < 30) return false;
+        return [...area.querySelectorAll("ion-item, ion-label")].every((e) => e.classList.contains("hydrated"));
+      };
+      const start = performance.now();
+      const check = () => {
+        if (drawn()) setTimeout(() => done(performance.now() - start), 0);
+        else requestAnimationFrame(check);
+      };
+      button.click();
+      requestAnimationFrame(check);
+    })`);
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -165,7 +198,9 @@ function usedBytes(entry, byFunction) {
 }
 
 async function startUpCoverage(browser, url, distDir) {
-  const { context, page } = await phonePage(browser, 1, LAST_LOCATION);
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(instrumentPage, LAST_LOCATION);
+  const page = await context.newPage();
   try {
     await page.coverage.startJSCoverage({ resetOnNavigation: false });
     await page.goto(`${url}main.html`, { waitUntil: "commit" });
@@ -241,7 +276,16 @@ async function buildTree(projectDir, tag) {
  * alternates between the two trees run by run, so both see the same machine load; the
  * second tree's lines end in "[compare]".
  */
-export async function runAppCases({ browser, projectDir, compareDir, filter, runs, report, reportValue }) {
+export async function runAppCases({
+  browser,
+  chromium,
+  projectDir,
+  compareDir,
+  filter,
+  runs,
+  report,
+  reportValue,
+}) {
   const wanted = (name) => name.includes(filter);
   const trees = [await buildTree(projectDir, "")];
   if (compareDir) trees.push(await buildTree(compareDir, " [compare]"));
@@ -256,6 +300,7 @@ export async function runAppCases({ browser, projectDir, compareDir, filter, run
       }
     return samples;
   };
+  let timedBrowser = null;
   try {
     for (const { tag, outDir, server } of trees) {
       if (wanted("app: sizes")) {
@@ -279,8 +324,11 @@ export async function runAppCases({ browser, projectDir, compareDir, filter, run
         );
       }
     }
+    const timedCases = APP_CASE_NAMES.filter((name) => name.includes("×") && wanted(name));
+    if (timedCases.length === 0) return;
+    timedBrowser = await launchDevtoolsBrowser(chromium);
     const storedCopy = APP_CASE_NAMES.some((name) => name.includes("stored copy") && wanted(name))
-      ? await Promise.all(trees.map((tree) => storageAfterOneRun(browser, tree.server.url)))
+      ? await Promise.all(trees.map((tree) => storageAfterOneRun(timedBrowser, tree.server.url)))
       : trees.map(() => undefined);
     for (const rate of [1, 4]) {
       for (const [startName, withCopy] of [
@@ -289,7 +337,12 @@ export async function runAppCases({ browser, projectDir, compareDir, filter, run
       ]) {
         if (!wanted(startName)) continue;
         const samples = await sampleTrees((tree) =>
-          startUpOnce(browser, tree.server.url, rate, withCopy ? storedCopy[trees.indexOf(tree)] : undefined),
+          startUpOnce(
+            timedBrowser,
+            tree.server.url,
+            rate,
+            withCopy ? storedCopy[trees.indexOf(tree)] : undefined,
+          ),
         );
         for (const [t, tree] of trees.entries()) {
           for (const [part, label] of [
@@ -306,11 +359,12 @@ export async function runAppCases({ browser, projectDir, compareDir, filter, run
       }
       const searchName = `app: "(mg)" results drawn ${rate}×`;
       if (wanted(searchName)) {
-        const samples = await sampleTrees((tree) => resultsOnce(browser, tree.server.url, rate));
+        const samples = await sampleTrees((tree) => resultsOnce(timedBrowser, tree.server.url, rate));
         for (const [t, tree] of trees.entries()) report(`${searchName}${tree.tag}`, samples[t]);
       }
     }
   } finally {
+    await timedBrowser?.close();
     for (const { server, outDir } of trees) {
       await server.close();
       await rm(outDir, { recursive: true, force: true });

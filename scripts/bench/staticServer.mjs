@@ -1,6 +1,7 @@
 // A small static server for the production build, gzip-compressed like a real host:
-// the built files from `distDir`, and the developer fixtures under /.test/data/ that
-// test mode reads.
+// the built files from `distDir`, the developer fixtures under /.test/data/ that
+// test mode reads, and an empty page at /.bench/blank.html for a page of the origin that
+// runs none of the app.
 
 import { readFile } from "node:fs/promises";
 import { createServer } from "node:http";
@@ -23,6 +24,7 @@ const TYPES = {
   ".woff": "font/woff",
   ".ico": "image/x-icon",
 };
+export const BLANK_PAGE = "/.bench/blank.html";
 const COMPRESSED = new Set([".html", ".js", ".css", ".json", ".csv", ".txt", ".svg"]);
 
 /** Starts the server on 127.0.0.1; resolves to { url, requested, close }. */
@@ -32,6 +34,10 @@ export async function serveBuild(distDir, projectDir) {
   const requested = new Set();
   const server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url, "http://x").pathname);
+    if (path === BLANK_PAGE) {
+      response.writeHead(200, { "Content-Type": TYPES[".html"] }).end("<!doctype html><title>-</title>");
+      return;
+    }
     const file = path.startsWith("/.test/data/")
       ? join(projectDir, normalize(path))
       : join(distDir, normalize(path === "/" ? "/index.html" : path));

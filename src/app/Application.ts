@@ -12,17 +12,10 @@ import type { ApplicationPlatform } from "./ApplicationPlatform";
 import type { AvisosArea } from "./AvisosArea";
 import { pressBack } from "./backButton";
 import { ForecastDisplay } from "./ForecastDisplay";
-import type { LocationActions } from "./LocationActions";
 import type { LaterActionsModule } from "./laterActions";
-import type { MenuOperations } from "./MenuOperations";
+import type { LaterHelpers } from "./laterHelpers";
 import { StartUp } from "./StartUp";
 import type { ScreenActions } from "./screens/ScreenActions";
-
-/** The helpers whose code loads after the first forecast. */
-interface LaterHelpers {
-  menu: MenuOperations;
-  places: LocationActions;
-}
 
 /** The one controller: start-up, the forecast display flow and the screens' actions. */
 export class Application implements ScreenActions, ForecastOpener, LocationListActions {
@@ -60,7 +53,7 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
         forecast: this,
         favourites: this,
         back: this,
-        withTemplates: (show) => this.laterCode.withCode(show),
+        withLaterCode: (use) => this.laterCode.withCode(use),
         toggleMenu: () => this.toggleMenu(),
       },
       platform,
@@ -157,29 +150,7 @@ export class Application implements ScreenActions, ForecastOpener, LocationListA
   /** Runs one of the actions whose code loads after the first forecast, in the order called. */
   private withLater(run: (later: LaterHelpers) => void): void {
     this.laterCode.withCode((code) => {
-      // The helpers see only what they call; a list row's actions come back here.
-      this.later ??= {
-        menu: new code.MenuOperations(
-          {
-            analytics: this.analytics,
-            settings: this.settings,
-            deviceStuff: this.deviceStuff,
-            engineVersion: this.scraper.VERSION,
-            listActions: this,
-          },
-          this.platform,
-        ),
-        places: new code.LocationActions(
-          {
-            analytics: this.analytics,
-            settings: this.settings,
-            search: this.scraper,
-            position: this.deviceStuff,
-            listActions: this,
-          },
-          this.platform,
-        ),
-      };
+      this.later ??= code.laterHelpers(this, this.platform);
       run(this.later);
     });
   }

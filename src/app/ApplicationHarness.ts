@@ -1,5 +1,6 @@
 // Test-only: an Application over fakes of every platform service, in a jsdom page.
 
+import * as copyFallBack from "../engine/copyFallBack";
 import { FakeAppControl } from "../platform/appControl/FakeAppControl";
 import { noDeviceServices } from "../platform/device/DeviceServices";
 import { FakeConfirmDialog } from "../platform/dialog/FakeConfirmDialog";
@@ -105,6 +106,8 @@ export function buildApplication(
     resources,
     services: { ...noDeviceServices(), appControl },
     warningsUrl,
+    laterCode: laterActions,
+    copyFallBack: alreadyLoaded(copyFallBack),
     warningsReader,
     tintToolbars: () => {},
   });

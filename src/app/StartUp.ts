@@ -1,13 +1,13 @@
 import type { MyAdMob } from "../device/MyAdMob";
-import { readStoredText, writeOrLog } from "../platform/storage/KeyValueStore";
+import { readStoredText } from "../platform/storage/KeyValueStore";
 import type { Settings } from "../settings/Settings";
 import type { ForecastOpener } from "../shared/ForecastOpener";
-import { type ApplicationPlatform, SCREEN_DELAY_MS } from "./ApplicationPlatform";
-import { switchThenFill } from "./switchThenFill";
+import type { ApplicationPlatform } from "./ApplicationPlatform";
+import type { LaterActionsModule } from "./laterActions";
 
-const KEY_NEW_MESSAGE_VERSION = "new_message_version";
-const KEY_OLD_MESSAGE_VERSION = "old_message_version";
-const KEY_NEW_MESSAGE = "new_message";
+export const KEY_NEW_MESSAGE_VERSION = "new_message_version";
+export const KEY_OLD_MESSAGE_VERSION = "old_message_version";
+export const KEY_NEW_MESSAGE = "new_message";
 
 /** What the first screen needs of the service objects and of the other operations. */
 export interface StartUpServices {
@@ -17,8 +17,11 @@ export interface StartUpServices {
   favourites: { menuLocalitaPreferite(): void };
   /** What the phone's back button does. */
   back: { tastoIndietro(): void };
-  /** Runs `show` once the screens' templates have loaded (the message screen comes with them). */
-  withTemplates(show: () => void): void;
+  /**
+   * Runs `use` once the code of what follows the first forecast has loaded: the message
+   * screen's template and its steps come with it.
+   */
+  withLaterCode(use: (code: LaterActionsModule) => void): void;
   /** Opens or closes the side menu once the first screen is drawn. */
   toggleMenu(): void;
 }
@@ -62,11 +65,7 @@ export class StartUp {
   }
 
   dismissMessage(): void {
-    const { store } = this.platform;
-    const version = this.readText(KEY_NEW_MESSAGE_VERSION);
-    if (version !== undefined)
-      writeOrLog(store, KEY_OLD_MESSAGE_VERSION, version, this.platform.log, "Application: ");
-    this.startUpPrevisioni();
+    this.services.withLaterCode((code) => code.dismissMessage(this.platform, () => this.startUpPrevisioni()));
   }
 
   /** The stored text; an empty one counts as absent. */
@@ -75,20 +74,6 @@ export class StartUp {
   }
 
   private showMessage(): void {
-    this.services.withTemplates(() => this.drawMessage());
-  }
-
-  private drawMessage(): void {
-    switchThenFill(this.platform, "messaggio", SCREEN_DELAY_MS, (screen) => {
-      if (!screen.area("testo-messaggio")) return;
-      // The message is markup from outside the app: only sanitised nodes go in.
-      void this.platform.sanitizeMarkup(this.platform.store.getItem(KEY_NEW_MESSAGE) ?? "").then(
-        (nodes) => {
-          const area = screen.area("testo-messaggio");
-          if (area && screen.isCurrent()) area.replaceChildren(nodes);
-        },
-        (error: unknown) => this.platform.log.error(`Application: cannot show the message: ${String(error)}`),
-      );
-    });
+    this.services.withLaterCode((code) => code.showMessage(this.platform));
   }
 }

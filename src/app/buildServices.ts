@@ -7,9 +7,10 @@ import {
   WARNINGS_URL,
 } from "../config";
 import { Analytics } from "../device/Analytics";
-import { DeviceStuff } from "../device/DeviceStuff";
-import { MyAdMob } from "../device/MyAdMob";
+import { DeviceStuff, type PositionCode } from "../device/DeviceStuff";
+import { type InterstitialCode, MyAdMob } from "../device/MyAdMob";
 import { CopyEviction } from "../engine/CopyEviction";
+import type { CopyFallBack } from "../engine/copyFallBack";
 import { forecastSource } from "../engine/currentService/forecastAddress";
 import { ImageCache } from "../engine/ImageCache";
 import { WebScraper } from "../engine/WebScraper";
@@ -40,6 +41,13 @@ export interface ServicesPlatform {
   warningsUrl?: string;
   /** Runs a callback in the page's next idle moment (the warnings answer is read then). */
   whenIdle?: (callback: () => void) => void;
+  /**
+   * The code that loads after start-up, with the code of what follows the first forecast:
+   * the full-screen advertisement's show and the position fix.
+   */
+  laterCode: FirstUseLoader<InterstitialCode & PositionCode>;
+  /** The code of the offline fallback to a forecast's stored copy, loaded on its first use. */
+  copyFallBack: FirstUseLoader<CopyFallBack>;
   /** The code that reads the warnings answers, loaded with the first of them. */
   warningsReader: FirstUseLoader<typeof WarningsReader>;
   tintToolbars(color: string): void;
@@ -73,10 +81,16 @@ export function buildServices(p: ServicesPlatform): ServiceObjects {
     isProRelease: p.isProRelease,
     bannerAdUnitId: ADMOB_BANNER_ID,
     interstitialAdUnitId: ADMOB_INTERSTITIAL_ID,
+    interstitialCode: p.laterCode,
   });
   const levenshtein = new Levenshtein(settings);
   const cache = new ImageCache(settings, analytics);
-  const deviceStuff = new DeviceStuff(settings, analytics, { services, log, tintToolbars: p.tintToolbars });
+  const deviceStuff = new DeviceStuff(settings, analytics, {
+    services,
+    log,
+    tintToolbars: p.tintToolbars,
+    positionCode: p.laterCode,
+  });
   const source = forecastSource(FORECAST_SOURCE, FORECAST_API_BASE_URL);
   const scraper = new WebScraper(settings, levenshtein, analytics, cache, {
     http,
@@ -85,6 +99,7 @@ export function buildServices(p: ServicesPlatform): ServiceObjects {
     log,
     source,
     clock: timers,
+    copyFallBack: p.copyFallBack,
   });
   // Each answer keeps the warnings of every favourite: every municipality viewed is one.
   const favouriteCodes = () =>

@@ -115,6 +115,10 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
       resources,
       services,
       whenIdle: (callback) => whenIdle(window, callback, WARNINGS_IDLE_TIMEOUT_MS),
+      // The full-screen advertisement is asked for 2 s after the first download begins; the
+      // position serves a screen that follows the first forecast.
+      laterCode: laterActions,
+      copyFallBack: loadOnFirstUse(() => import("../engine/copyFallBack")),
       warningsReader: loadOnFirstUse(() =>
         import("../warnings/WarningsReader").then(({ WarningsReader }) => WarningsReader),
       ),

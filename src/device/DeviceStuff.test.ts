@@ -10,12 +10,18 @@ import { FakeSplashScreen } from "../platform/splash/FakeSplashScreen";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { Settings } from "../settings/Settings";
 import type { Location } from "../shared/Location";
+import { alreadyLoaded, type FirstUseLoader } from "../shared/loadOnFirstUse";
 import { Analytics } from "./Analytics";
-import { DeviceStuff, type ExactNameSearch } from "./DeviceStuff";
+import * as positionCode from "./currentPosition";
+import { DeviceStuff, type ExactNameSearch, type PositionCode } from "./DeviceStuff";
 
 const SAO_PAULO: Location = { nome: "SÃO PAULO", url: "u/3550308", prov: "SP", lat: -23.55, lon: -46.63 };
 
-function setup(services: Partial<DeviceServices> = {}, testMode = false) {
+function setup(
+  services: Partial<DeviceServices> = {},
+  testMode = false,
+  code: FirstUseLoader<PositionCode> = alreadyLoaded(positionCode),
+) {
   const settingsLog = new FakeLog();
   const settings = new Settings(testMode, new FakeKeyValueStore(), settingsLog);
   const analytics = new Analytics(settings, null, settingsLog, "UA-1-1");
@@ -25,6 +31,7 @@ function setup(services: Partial<DeviceServices> = {}, testMode = false) {
     services: { ...noDeviceServices(), ...services },
     log,
     tintToolbars: (color) => tints.push(color),
+    positionCode: code,
   });
   return { device, log, tints, settings };
 }
@@ -197,6 +204,26 @@ describe("getCurrentPosition", () => {
     position.fail(error);
     expect(onError).toHaveBeenCalledExactlyOnceWith(error);
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it("waits for its code, and a failed load goes to the failure callback with one error line", async () => {
+    const failed = new Error("offline");
+    let loads = 0;
+    const code = Object.assign(
+      () => (++loads === 1 ? Promise.reject(failed) : Promise.resolve(positionCode)),
+      { loaded: undefined },
+    );
+    const { device, log } = setup({}, true, code);
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    device.getCurrentPosition(onSuccess, onError);
+    expect(onError).not.toHaveBeenCalled();
+    await settle();
+    expect(onError).toHaveBeenCalledExactlyOnceWith(failed);
+    expect(log.errors()).toEqual(["DeviceStuff: cannot load the position's code: Error: offline"]);
+    device.getCurrentPosition(onSuccess, onError);
+    await settle();
+    expect(onSuccess).toHaveBeenCalledOnce();
   });
 });
 

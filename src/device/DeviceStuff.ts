@@ -4,15 +4,24 @@ import type { Log } from "../platform/log/Log";
 import type { PositionFix } from "../platform/position/PositionService";
 import type { Settings } from "../settings/Settings";
 import type { ForecastOpener } from "../shared/ForecastOpener";
+import type { FirstUseLoader } from "../shared/loadOnFirstUse";
 import type { Analytics } from "./Analytics";
 import { majorVersionOf, needsToolbarTint } from "./androidVersion";
+import type { currentPosition } from "./currentPosition";
 import { nameFromDeepLink } from "./deepLinkName";
+
+/** The code of the position fix, which loads after start-up. */
+export interface PositionCode {
+  currentPosition: typeof currentPosition;
+}
 
 export interface DeviceStuffPlatform {
   services: DeviceServices;
   log: Log;
   /** Gives the toolbar sections a background colour for the rest of the run. */
   tintToolbars(color: string): void;
+  /** Loads the code of `getCurrentPosition` on its first call, if it is not in already. */
+  positionCode: FirstUseLoader<PositionCode>;
 }
 
 /** The exact-name search that a deep link goes through. */
@@ -20,11 +29,8 @@ export interface ExactNameSearch {
   ricercaPerNomeEsatto(name: string, csvUrl: string, callback: LocationsCallback): void;
 }
 
-const PREFIX = "DeviceStuff: ";
-const TEST_POSITION: PositionFix = { coords: { latitude: 42.133458, longitude: 12.131434 } };
+export const DEVICE_LOG_PREFIX = "DeviceStuff: ";
 const OLD_ANDROID_TINT = "rgba(245, 124, 0, 0.8)";
-const MAXIMUM_AGE_MS = 60000;
-const POSITION_TIMEOUT_MS = 10000;
 
 /**
  * The app's gateway to the phone's own services. Every operation checks that the
@@ -34,7 +40,7 @@ export class DeviceStuff {
   constructor(
     readonly settings: Settings,
     readonly analytics: Analytics,
-    private readonly platform: DeviceStuffPlatform,
+    readonly platform: DeviceStuffPlatform,
   ) {}
 
   esci(): void {
@@ -92,28 +98,23 @@ export class DeviceStuff {
 
   /** Exactly one callback runs, except when the phone has no position service at all. */
   getCurrentPosition(onSuccess: (fix: PositionFix) => void, onError: (error: unknown) => void): void {
-    if (this.settings.testMode) {
-      this.logLine("GPS dummy position (testMode = true)");
-      onSuccess({ coords: { ...TEST_POSITION.coords } });
+    const { positionCode } = this.platform;
+    const run = (code: PositionCode) => code.currentPosition(this, onSuccess, onError);
+    if (positionCode.loaded) {
+      run(positionCode.loaded);
       return;
     }
-    const position = this.platform.services.position;
-    if (!position) {
-      this.error("position service not available");
-      return;
-    }
-    position.getCurrentPosition(
-      { maximumAgeMs: MAXIMUM_AGE_MS, timeoutMs: POSITION_TIMEOUT_MS, highAccuracy: true },
-      onSuccess,
-      onError,
-    );
+    positionCode().then(run, (error: unknown) => {
+      this.error(`cannot load the position's code: ${String(error)}`);
+      onError(error);
+    });
   }
 
   private logLine(text: string): void {
-    this.platform.log.log(PREFIX + text);
+    this.platform.log.log(DEVICE_LOG_PREFIX + text);
   }
 
   private error(text: string): void {
-    this.platform.log.error(PREFIX + text);
+    this.platform.log.error(DEVICE_LOG_PREFIX + text);
   }
 }

@@ -4,13 +4,17 @@ import { FakeLog } from "../platform/log/FakeLog";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { FakeTimers } from "../platform/timers/FakeTimers";
 import { Settings } from "../settings/Settings";
-import { MAX_INTERSTITIAL_CHECKS, MyAdMob } from "./MyAdMob";
+import { alreadyLoaded, type FirstUseLoader, loadOnFirstUse } from "../shared/loadOnFirstUse";
+import * as interstitialCode from "./interstitialChecks";
+import { type InterstitialCode, MAX_INTERSTITIAL_CHECKS, MyAdMob } from "./MyAdMob";
 
 const BANNER = "ca-app-pub-1/1111111111";
 const INTERSTITIAL = "ca-app-pub-1/2222222222";
 const NOT_LOADED = "AdMob: admob interstitial not loaded";
 
-function setup(options: { pro?: boolean; ads?: FakeAdClient | null } = {}) {
+function setup(
+  options: { pro?: boolean; ads?: FakeAdClient | null; code?: FirstUseLoader<InterstitialCode> } = {},
+) {
   const ads = options.ads === undefined ? new FakeAdClient() : options.ads;
   const timers = new FakeTimers();
   const log = new FakeLog();
@@ -22,6 +26,7 @@ function setup(options: { pro?: boolean; ads?: FakeAdClient | null } = {}) {
     isProRelease: options.pro ?? false,
     bannerAdUnitId: BANNER,
     interstitialAdUnitId: INTERSTITIAL,
+    interstitialCode: options.code ?? alreadyLoaded(interstitialCode),
   });
   return { admob, ads, timers, log };
 }
@@ -190,6 +195,55 @@ describe("free edition", () => {
     admob.showInterstitial();
     expect(ads?.prepared).toHaveLength(2);
     ads?.reportLoaded();
+    timers.advance(50);
+    expect(ads?.shows).toHaveLength(1);
+  });
+});
+
+describe("the show's code, which loads after start-up", () => {
+  /** The code, arriving or failing when the test says so. */
+  function heldCode() {
+    const ends: ((outcome: "loads" | "fails") => void)[] = [];
+    const loader = loadOnFirstUse(
+      () =>
+        new Promise<InterstitialCode>((resolve, reject) =>
+          ends.push((outcome) =>
+            outcome === "loads" ? resolve(interstitialCode) : reject(new Error("offline")),
+          ),
+        ),
+    );
+    const end = async (outcome: "loads" | "fails") => {
+      ends.shift()?.(outcome);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return { loader, end, loads: () => ends.length };
+  }
+
+  it("runs the calls made before it came, each its own chain, once it comes", async () => {
+    const code = heldCode();
+    const { admob, ads, timers, log } = setup({ code: code.loader });
+    admob.showInterstitial();
+    admob.showInterstitial();
+    expect(code.loads()).toBe(1);
+    timers.advance(1000);
+    expect(log.lines).toEqual([]);
+    await code.end("loads");
+    ads?.reportLoaded();
+    timers.advance(50);
+    expect(log.texts()).toEqual(["AdMob: show interstitial", "AdMob: show interstitial"]);
+  });
+
+  it("logs a failed load, shows nothing, and the next call loads it again", async () => {
+    const code = heldCode();
+    const { admob, ads, timers, log } = setup({ code: code.loader });
+    ads?.reportLoaded();
+    admob.showInterstitial();
+    await code.end("fails");
+    timers.advance(1000);
+    expect(log.errors()).toEqual(["AdMob: cannot load the interstitial's code: Error: offline"]);
+    expect(ads?.shows).toEqual([]);
+    admob.showInterstitial();
+    await code.end("loads");
     timers.advance(50);
     expect(ads?.shows).toHaveLength(1);
   });

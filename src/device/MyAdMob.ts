@@ -2,6 +2,13 @@ import type { AdClient, BannerOptions, InterstitialOptions } from "../platform/a
 import type { Log } from "../platform/log/Log";
 import type { Timers } from "../platform/timers/Timers";
 import type { Settings } from "../settings/Settings";
+import { type CallOrder, type FirstUseLoader, inCallOrder } from "../shared/loadOnFirstUse";
+import type { showInterstitial } from "./interstitialChecks";
+
+/** The code of the full-screen advertisement's show, which loads after start-up. */
+export interface InterstitialCode {
+  showInterstitial: typeof showInterstitial;
+}
 
 export interface MyAdMobPlatform {
   ads: AdClient | null;
@@ -10,10 +17,9 @@ export interface MyAdMobPlatform {
   isProRelease: boolean;
   bannerAdUnitId: string;
   interstitialAdUnitId: string;
+  /** Loads the code of `showInterstitial` on its first call, if it is not in already. */
+  interstitialCode: FirstUseLoader<InterstitialCode>;
 }
-
-const FIRST_CHECK_DELAY_MS = 50;
-const RECHECK_DELAY_MS = 100;
 /**
  * A chain waiting for the full-screen advertisement gives up after this many
  * checks (about ten seconds): an advertisement that shows long after the
@@ -22,7 +28,7 @@ const RECHECK_DELAY_MS = 100;
 export const MAX_INTERSTITIAL_CHECKS = 100;
 
 /** The error of the ad client as JSON, whatever shape it has. */
-function errorJson(error: unknown): string {
+export function errorJson(error: unknown): string {
   const value = error instanceof Error ? { name: error.name, message: error.message } : error;
   try {
     return JSON.stringify(value) ?? String(value);
@@ -40,13 +46,18 @@ export class MyAdMob {
   interstitialShown: boolean;
   interstitialLoaded = false;
   /** The last prepare failed, so nothing will load until the next prepare. */
-  private loadFailed = false;
+  loadFailed = false;
+  /** The calls of `showInterstitial` run in call order, once its code is in. */
+  private readonly showCode: CallOrder<InterstitialCode>;
 
   constructor(
     readonly settings: Settings,
-    private readonly platform: MyAdMobPlatform,
+    readonly platform: MyAdMobPlatform,
   ) {
     this.interstitialShown = platform.isProRelease;
+    this.showCode = inCallOrder(platform.interstitialCode, (error) =>
+      platform.log.error(`AdMob: cannot load the interstitial's code: ${String(error)}`),
+    );
     const ads = platform.ads;
     if (platform.isProRelease || !ads) {
       platform.log.error("AdMob: admob plugin not ready");
@@ -76,50 +87,11 @@ export class MyAdMob {
   /** Shows the full-screen advertisement once it is ready, unless one was shown in this run. */
   showInterstitial(): void {
     if (this.platform.isProRelease) return;
-    if (this.interstitialShown) {
-      this.platform.log.log("AdMob: interstitial already shown");
-      return;
-    }
-    const ads = this.platform.ads;
-    if (!ads) {
-      this.platform.log.error("AdMob: admob plugin not loaded");
-      return;
-    }
-    // A failed load never becomes ready by itself: each new request gets a fresh try.
-    if (this.loadFailed) this.prepareInterstitial(ads);
-    this.platform.timers.setTimeout(() => this.check(ads, 1), FIRST_CHECK_DELAY_MS);
+    this.showCode.withCode((code) => code.showInterstitial(this));
   }
 
-  private check(ads: AdClient, checkNumber: number): void {
-    // Another chain may have shown it meanwhile: never a second one in a run.
-    if (this.interstitialShown) {
-      this.platform.log.log("AdMob: interstitial already shown");
-      return;
-    }
-    if (!this.interstitialLoaded) {
-      this.platform.log.error("AdMob: admob interstitial not loaded");
-      if (this.loadFailed || checkNumber >= MAX_INTERSTITIAL_CHECKS) {
-        this.platform.log.error("AdMob: stop waiting for the interstitial");
-        return;
-      }
-      this.platform.timers.setTimeout(() => this.check(ads, checkNumber + 1), RECHECK_DELAY_MS);
-      return;
-    }
-    this.platform.log.log("AdMob: show interstitial");
-    ads.showInterstitial(
-      () => {
-        this.interstitialShown = true;
-        this.platform.log.log("Interstitial shown");
-      },
-      (error) => {
-        this.platform.log.log(`Error showing interstitial: ${errorJson(error)}`);
-        // The client drops an advertisement that failed to show; load another for the next try.
-        if (!this.interstitialShown) this.prepareInterstitial(ads);
-      },
-    );
-  }
-
-  private prepareInterstitial(ads: AdClient): void {
+  /** Asks the client for a fresh full-screen advertisement, kept ready unseen. */
+  prepareInterstitial(ads: AdClient): void {
     this.interstitialLoaded = false;
     this.loadFailed = false;
     const options: InterstitialOptions = { adUnitId: this.platform.interstitialAdUnitId, autoShow: false };

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { SERVICE_BASE_URL } from "../config";
 import { FakeHttpClient, type FakeRequest } from "../platform/http/FakeHttpClient";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
+import { loadOnFirstUse } from "../shared/loadOnFirstUse";
+import * as copyFallBackCode from "./copyFallBack";
 import type { ForecastSource } from "./currentService/forecastAddress";
 import { MAX_COPY_CHARS } from "./ForecastRequest";
 import { makeScraper, TEST_NOW_MS } from "./scraperHarness";
@@ -254,6 +256,56 @@ describe("scrapePrevisioni answers", () => {
     expect(seen).toEqual(["SANTOS:success", "CAMPINAS:error"]);
     expect([...store.data.keys()]).toEqual(["cache_SANTOS", "cacheTime_SANTOS"]);
     expect(outcomes).toHaveLength(2);
+  });
+});
+
+describe("the offline fallback's code, loaded on its first use", () => {
+  /** The fallback's code, arriving or failing when the test says so. */
+  function heldCode() {
+    const ends: ((outcome: "loads" | "fails") => void)[] = [];
+    const loader = loadOnFirstUse(
+      () =>
+        new Promise<typeof copyFallBackCode>((resolve, reject) =>
+          ends.push((outcome) =>
+            outcome === "loads" ? resolve(copyFallBackCode) : reject(new Error("offline")),
+          ),
+        ),
+    );
+    const end = async (outcome: "loads" | "fails") => {
+      ends.shift()?.(outcome);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return { loader, end, loads: () => ends.length };
+  }
+
+  it("shows the stored copy once the code comes, one callback however often the client answers", async () => {
+    const code = heldCode();
+    const store = new FakeKeyValueStore({ cache_CAMPINAS: JSON.stringify(fresh()) });
+    const { http, log, scrape, outcomes } = makeScraper({ store, copyFallBack: code.loader });
+    scrape("CAMPINAS");
+    http.last.fail(...TIMEOUT);
+    http.last.fail(...TIMEOUT);
+    expect(outcomes).toEqual([]);
+    expect(code.loads()).toBe(1);
+    await code.end("loads");
+    expect(outcomes.map((o) => o.kind === "success" && o.forecast.copiaSalvata)).toEqual([true]);
+    expect(log.texts()).toContain("WebScraper: trying cache for location 'CAMPINAS'");
+    expect(log.errors()).toEqual([]);
+  });
+
+  it("ends in the failure with one error line when the code cannot load, and the next failure loads it again", async () => {
+    const code = heldCode();
+    const store = new FakeKeyValueStore({ cache_CAMPINAS: JSON.stringify(fresh()) });
+    const { http, log, scrape, outcomes } = makeScraper({ store, copyFallBack: code.loader });
+    scrape("CAMPINAS");
+    http.last.fail(...TIMEOUT);
+    await code.end("fails");
+    expect(outcomes).toEqual([{ kind: "error", args: [...TIMEOUT] }]);
+    expect(log.errors()).toEqual(["WebScraper: cannot load the stored copy's code: Error: offline"]);
+    scrape("CAMPINAS");
+    http.last.fail(...TIMEOUT);
+    await code.end("loads");
+    expect(outcomes.map((o) => o.kind)).toEqual(["error", "success"]);
   });
 });
 

@@ -6,15 +6,18 @@ import type { Levenshtein } from "../locations/Levenshtein";
 import type { LocationSearch, LocationsCallback } from "../locations/LocationSearch";
 import { isQueryTooShort, normalizeQuery } from "../locations/normalizeQuery";
 import type { HttpClient } from "../platform/http/HttpClient";
-import type { Log } from "../platform/log/Log";
 import type { ResourceReader } from "../platform/resources/ResourceReader";
-import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import type { Settings } from "../settings/Settings";
 import { loadOnFirstUse } from "../shared/loadOnFirstUse";
 import { acceptAnswer } from "./currentService/acceptAnswer";
 import { type IconAddress, iconAddresses } from "./currentService/convertCurrentForecast";
 import { type ForecastSource, forecastAddress } from "./currentService/forecastAddress";
-import { type Clock, type ForecastError, ForecastRequest, type ForecastSuccess } from "./ForecastRequest";
+import {
+  type ForecastError,
+  ForecastRequest,
+  type ForecastRequestPlatform,
+  type ForecastSuccess,
+} from "./ForecastRequest";
 import type { ImageCache } from "./ImageCache";
 import { DAYS_NAMES, MONTHS_NAMES } from "./names";
 
@@ -26,12 +29,9 @@ const TEST_FIXTURE = ".test/data/previsioni.json";
 /** Larger answers are refused unread: a forecast is a few hundred KB at most. */
 export const MAX_FORECAST_BODY_BYTES = 2 * 1024 * 1024;
 
-export interface WebScraperPlatform {
+export interface WebScraperPlatform extends ForecastRequestPlatform {
   http: HttpClient;
-  store: KeyValueStore;
   resources: ResourceReader;
-  log: Log;
-  clock: Clock;
   /** Which service a location's forecast is asked from. */
   source: ForecastSource;
 }

@@ -8,6 +8,8 @@ import { FakeResourceReader } from "../platform/resources/FakeResourceReader";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { FakeTimers } from "../platform/timers/FakeTimers";
 import { Settings } from "../settings/Settings";
+import { alreadyLoaded, type FirstUseLoader } from "../shared/loadOnFirstUse";
+import * as copyFallBack from "./copyFallBack";
 import type { ForecastSource } from "./currentService/forecastAddress";
 import type { Forecast } from "./Forecast";
 import { ImageCache } from "./ImageCache";
@@ -26,6 +28,8 @@ export function makeScraper<H extends HttpClient = FakeHttpClient>(
     store?: FakeKeyValueStore;
     nowMs?: number;
     source?: ForecastSource;
+    /** The offline fallback's code; in from the start unless the test loads it. */
+    copyFallBack?: FirstUseLoader<typeof copyFallBack>;
   } = {},
 ) {
   const clock = new FakeTimers(options.nowMs ?? TEST_NOW_MS);
@@ -43,6 +47,7 @@ export function makeScraper<H extends HttpClient = FakeHttpClient>(
     // The portal form unless a test asks for the current service.
     source: options.source ?? { kind: "portal" },
     clock,
+    copyFallBack: options.copyFallBack ?? alreadyLoaded(copyFallBack),
   });
   log.lines.length = 0; // start-up lines of the collaborators are not the scraper's
   const outcomes: Outcome[] = [];

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { SERVICE_BASE_URL } from "../config";
 import type { FakeRequest } from "../platform/http/FakeHttpClient";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
+import { readCopyTime } from "./copyFallBack";
 import { makeScraper } from "./scraperHarness";
-import { readCopyTime } from "./storedCopy";
 
 const ICON = `${SERVICE_BASE_URL}/portal/images/icones_tempo/28.png`;
 const day = (temp_max: number) => ({ temp_max, temp_min: 20, icone: ICON, resumo: "Poucas nuvens." });

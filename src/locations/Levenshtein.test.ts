@@ -1,8 +1,12 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { Levenshtein } from "./Levenshtein";
+import { wordDistance } from "./wordDistance";
 
 const levenshtein = new Levenshtein({ levenshteinMaxLength: 64 });
+/** As the searches use it: short strings compared in the word-parallel form. */
+const withWordForm = new Levenshtein({ levenshteinMaxLength: 64 });
+withWordForm.useWordDistance(wordDistance);
 const FORTY = "ABCDEFGHIJKLMNOPQRSTUVWXYZABCDEFGHIJKLMN";
 
 /** Textbook two-row edit distance, to compare the table against. */
@@ -22,7 +26,10 @@ function reference(a: string, b: string): number {
   return previous[b.length];
 }
 
-describe("Levenshtein.distance", () => {
+describe.each([
+  ["in the table alone", levenshtein],
+  ["with the word-parallel form", withWordForm],
+])("Levenshtein.distance %s", (_, levenshtein) => {
   it.each<[string, string, number | undefined, number]>([
     ["NAZARE", "NAZARÉ", 64, 1],
     ["SANTA RITA", "SANTA LUZIA", undefined, 4],

@@ -7,11 +7,9 @@ export interface LevenshteinMatrix {
 const DEFAULT_LIMIT = 32;
 /** Strings up to this long fit one 32-bit word of the bit-parallel form. */
 const WORD_BITS = 32;
-/**
- * Per character code: the positions of the pattern where it stands, one bit each. Made on
- * the first comparison (256 KB), not while the app starts, and all zero between comparisons.
- */
-let positions: Int32Array | null = null;
+
+/** The edit distance of a `pattern` of 1 to 32 units to a text, worked out a column per machine word. */
+export type WordDistance = (pattern: string, text: string) => number;
 
 /** Edit distance (insertions, deletions, substitutions), compared by UTF-16 unit. */
 export class Levenshtein {
@@ -21,8 +19,18 @@ export class Levenshtein {
    * so reusing it gives the same answers as a fresh table, without a new one per call.
    */
   private table: LevenshteinMatrix | null = null;
+  /**
+   * The short strings' faster form. It comes with the searches, which compare thousands of
+   * names: until they have loaded, every distance is worked out in the table, to the same answer.
+   */
+  private wordDistance: WordDistance | null = null;
 
   constructor(readonly settings: { readonly levenshteinMaxLength: number }) {}
+
+  /** Compares strings of up to 32 units with `wordDistance` from now on. */
+  useWordDistance(wordDistance: WordDistance): void {
+    this.wordDistance = wordDistance;
+  }
 
   /**
    * The edit distance between `a` and `b`. When their lengths differ by more than
@@ -37,8 +45,9 @@ export class Levenshtein {
     if (rows === 0) return cols;
     if (cols === 0) return rows;
     // The searches compare short strings: one machine word per column instead of a column of cells.
-    if (rows <= WORD_BITS) return bitParallelDistance(a, b);
-    if (cols <= WORD_BITS) return bitParallelDistance(b, a);
+    const word = this.wordDistance;
+    if (word && rows <= WORD_BITS) return word(a, b);
+    if (word && cols <= WORD_BITS) return word(b, a);
 
     // Strings too long for the configured table get a table that fits, so the answer stays exact.
     const needed = Math.max(rows, cols) + 1;
@@ -71,36 +80,4 @@ export class Levenshtein {
     }
     return { side, cells };
   }
-}
-
-/**
- * The same edit distance for a `pattern` of 1 to 32 units, column by column of the
- * table as bit vectors (Myers' algorithm in Hyyrö's form): bit i of `up`/`down` says
- * whether cell (i + 1) of the column is one more/less than the cell above it, and the
- * last row's value is tracked in `score`.
- */
-function bitParallelDistance(pattern: string, text: string): number {
-  positions ??= new Int32Array(0x10000);
-  const length = pattern.length;
-  for (let i = 0; i < length; i++) positions[pattern.charCodeAt(i)] |= 1 << i;
-  const lastBit = 1 << (length - 1);
-  let up = -1;
-  let down = 0;
-  let score = length;
-  for (let j = 0; j < text.length; j++) {
-    const matches = positions[text.charCodeAt(j)];
-    const verticalMatches = matches | down;
-    const diagonal = (((matches & up) + up) ^ up) | matches;
-    let rightUp = down | ~(diagonal | up);
-    let rightDown = up & diagonal;
-    if (rightUp & lastBit) score++;
-    if (rightDown & lastBit) score--;
-    // Row 0 counts up along the text, so a +1 enters at the top of every column.
-    rightUp = (rightUp << 1) | 1;
-    rightDown <<= 1;
-    up = rightDown | ~(verticalMatches | rightUp);
-    down = rightUp & verticalMatches;
-  }
-  for (let i = 0; i < length; i++) positions[pattern.charCodeAt(i)] = 0;
-  return score;
 }

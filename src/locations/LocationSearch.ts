@@ -11,6 +11,7 @@ import { nearestLocations } from "./nearestLocations";
 import { MIN_QUERY_LENGTH, normalizeQuery } from "./normalizeQuery";
 import { RowCoordinates } from "./RowCoordinates";
 import { RowIndex } from "./RowIndex";
+import { wordDistance } from "./wordDistance";
 
 export type LocationsCallback = (locations: Location[], query: string) => void;
 
@@ -49,7 +50,9 @@ export class LocationSearch {
     readonly geoTool: GeoTool,
     readonly log: Log,
     readonly urlPrefix: string,
-  ) {}
+  ) {
+    levenshtein.useWordDistance(wordDistance);
+  }
 
   /**
    * Municipalities whose label holds the query, closest name first, at most 30. A query
