@@ -76,6 +76,16 @@ describe("typing in the search by name", () => {
     expect(h.log.texts().slice(-1)).toEqual(["Analytics Event 'location_search', 'found', 'belem, 0"]);
   });
 
+  it("draws nothing ahead for text searched before the pause", async () => {
+    const { h, area, type } = await typedAndPaused();
+    type("(pb)");
+    h.app.ricercaPerNome();
+    await answered();
+    h.timers.advance(TYPING_PAUSE_MS);
+    expect(area.children).toHaveLength(1);
+    expect(labels(area)).toEqual(["BELÉM (PB)"]);
+  });
+
   it("answers from the list read at the tap when it differs from the one read ahead", async () => {
     const { h, area } = await typedAndPaused();
     h.resources.files["./localita.csv"] = "BELÉM;AL;-9.4;-36.2;2701100\n";

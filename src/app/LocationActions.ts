@@ -30,7 +30,7 @@ export const TYPING_PAUSE_MS = 100;
 /** Adding a place by name or by position, and removing a favourite. */
 export class LocationActions {
   private searchScreen: Screen | null = null;
-  /** Counts the edits of the search field, so that only the last one's pause acts. */
+  /** Counts the search field's edits and the searches: only the last edit's pause acts, and only before a search. */
   private edits = 0;
 
   constructor(
@@ -71,6 +71,8 @@ export class LocationActions {
   }
 
   ricercaPerNome(): void {
+    // A pause still to come would get ready text already searched.
+    this.edits++;
     const { analytics, settings, search } = this.services;
     analytics.sendEvent("ui_action", "ricerca_per_nome", "", 0);
     const screen = this.searchScreen;
