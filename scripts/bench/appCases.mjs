@@ -161,7 +161,13 @@ async function resultsOnce(devtools, url, rate) {
       );
       // Component rows are drawn only once each has rendered itself.
       const drawn = () => {
-        const rows = area.querySelectorAll("[role=listitem], ion-item");
+        // Rows drawn ahead, laid out but not shown, do not count: one look per list.
+        const shown = new Map();
+        const rows = [...area.querySelectorAll("[role=listitem], ion-item")].filter((row) => {
+          if (!shown.has(row.parentElement))
+            shown.set(row.parentElement, row.checkVisibility({ visibilityProperty: true }));
+          return shown.get(row.parentElement);
+        });
         if (rows.length < 30) return false;
         return [...area.querySelectorAll("ion-item, ion-label")].every((e) => e.classList.contains("hydrated"));
       };

@@ -30,7 +30,7 @@ export const TYPING_PAUSE_MS = 100;
 /** Adding a place by name or by position, and removing a favourite. */
 export class LocationActions {
   private searchScreen: Screen | null = null;
-  /** Counts the edits of the search field, so that only the last one's pause acts. */
+  /** Counts the search field's edits and the searches: only the last edit's pause acts, and only before a search. */
   private edits = 0;
 
   constructor(
@@ -53,17 +53,26 @@ export class LocationActions {
 
   /**
    * Once the user pauses typing, the text typed so far is ranked on the list read as the screen
-   * opened; the search itself still reads the list afresh and follows what it reads.
+   * opened, and its results card is drawn ahead, unseen. The search itself still reads the list
+   * afresh and follows what it reads: the card shows only if its results are the answer's.
    */
   private afterEdit(screen: Screen): void {
     const edit = ++this.edits;
     this.platform.timers.setTimeout(() => {
       if (edit !== this.edits || !screen.isCurrent()) return;
-      this.services.search.prepareNameAnswer(inputValue(screen.area("localita-da-cercare")));
+      this.services.search.prepareNameAnswer(inputValue(screen.area("localita-da-cercare")), (results) => {
+        const area = screen.area("risultati-ricerca-nome");
+        if (edit !== this.edits || !screen.isCurrent() || !area) return;
+        this.renderer().drawResultsAhead(area, results);
+        // Holding nothing seen, the area shows nothing yet; shown, it lays the card out.
+        if (results.length > 0) setShown(area, true);
+      });
     }, TYPING_PAUSE_MS);
   }
 
   ricercaPerNome(): void {
+    // A pause still to come would get ready text already searched.
+    this.edits++;
     const { analytics, settings, search } = this.services;
     analytics.sendEvent("ui_action", "ricerca_per_nome", "", 0);
     const screen = this.searchScreen;

@@ -122,8 +122,8 @@ export class WebScraper {
   }
 
   /** Ranks the list read ahead for the text typed so far (see `LocationSearch.prepareNameAnswer`). */
-  prepareNameAnswer(query: string): void {
-    this.withSearch("", null, (search) => search.prepareNameAnswer(query));
+  prepareNameAnswer(query: string, onRanked?: LocationsCallback): void {
+    this.withSearch("", null, (search) => search.prepareNameAnswer(query, onRanked));
   }
 
   /**

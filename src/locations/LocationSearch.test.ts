@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { Location } from "../shared/Location";
 import { answer, CSV_URL, nomes, PREFIX, searchOver } from "./searchTestKit";
 
 const FIXTURE = [
@@ -102,14 +103,20 @@ describe("LocationSearch.prepareNameSearch", () => {
 
   it("ranks the text typed so far on the list read ahead; the search follows what it reads", async () => {
     const { search, reader, levenshtein } = searchOver(FIXTURE);
-    // Typed before the list read ahead has come, and again once it has.
+    // Typed before the list read ahead has come, and again once it has; each ranking is reported.
+    const ranked: [string[], string][] = [];
+    const report = (locations: Location[], query: string) => ranked.push([nomes(locations), query]);
     search.prepareNameSearch(CSV_URL);
-    search.prepareNameAnswer("bele");
+    search.prepareNameAnswer("bele", report);
     await new Promise((done) => setTimeout(done, 0));
-    search.prepareNameAnswer("belem");
+    search.prepareNameAnswer(" Belem", report);
     const distance = vi.spyOn(levenshtein, "distance");
     const first = await answer((cb) => search.ricercaPerNome("belem", CSV_URL, cb));
     expect(nomes(first.locations)).toEqual(["BELÉM|PA", "BELÉM|PB", "BELÉM DE MARIA|PE"]);
+    expect(ranked).toEqual([
+      [nomes(first.locations), "bele"],
+      [nomes(first.locations), " Belem"],
+    ]);
     expect(distance).not.toHaveBeenCalled();
     expect(reader.reads).toEqual([CSV_URL, CSV_URL]);
 

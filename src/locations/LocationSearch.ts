@@ -42,7 +42,7 @@ interface ListIndex {
 export class LocationSearch {
   private lastIndex: ListIndex | null = null;
   /** A query typed before the list read ahead came: ranked as soon as it comes. */
-  private typedNeedle: string | null = null;
+  private typed: { needle: string; query: string; onRanked?: LocationsCallback } | null = null;
 
   constructor(
     readonly resources: ResourceReader,
@@ -64,7 +64,7 @@ export class LocationSearch {
       callback([], query);
       return;
     }
-    this.typedNeedle = null;
+    this.typed = null;
     this.readRows(csvUrl, query, callback, (rows) =>
       this.rankedRows(rows, needle).map((row) => rowLocation(rows, row, this.urlPrefix)),
     );
@@ -72,21 +72,18 @@ export class LocationSearch {
 
   /**
    * Ranks the list read last for the text the user is typing, so that the search that follows
-   * finds the ranking done when it reads the very same text again. Nothing is reported.
+   * finds the ranking done when it reads the very same text again. `onRanked` gets what that
+   * search would answer if the list it reads is the same; nothing is logged or sent.
    */
-  prepareNameAnswer(query: string): void {
+  prepareNameAnswer(query: string, onRanked?: LocationsCallback): void {
     const needle = normalizeQuery(query);
     if (needle.length < MIN_QUERY_LENGTH) return;
     const last = this.lastIndex;
     if (!last) {
-      this.typedNeedle = needle;
+      this.typed = { needle, query, onRanked };
       return;
     }
-    try {
-      this.rankedRows(last.rows, needle);
-    } catch {
-      // The search itself reports a list it cannot use.
-    }
+    this.rankAhead(last.rows, needle, query, onRanked);
   }
 
   /** Every municipality whose name equals the given one once both are normalised, in list order. */
@@ -125,15 +122,27 @@ export class LocationSearch {
         try {
           const rows = this.rowsOf(text);
           this.labelsOf(rows);
-          const typed = this.typedNeedle;
-          this.typedNeedle = null;
-          if (typed) this.rankedRows(rows, typed);
+          const typed = this.typed;
+          this.typed = null;
+          if (typed) this.rankAhead(rows, typed.needle, typed.query, typed.onRanked);
         } catch {
           // The search itself reports a list it cannot use.
         }
       },
       () => {},
     );
+  }
+
+  private rankAhead(rows: RowIndex, needle: string, query: string, onRanked?: LocationsCallback): void {
+    let found: Location[];
+    try {
+      const best = this.rankedRows(rows, needle);
+      if (!onRanked) return;
+      found = best.map((row) => rowLocation(rows, row, this.urlPrefix));
+    } catch {
+      return; // The search itself reports a list it cannot use.
+    }
+    onRanked(found, query);
   }
 
   private rowsOf(text: string): RowIndex {

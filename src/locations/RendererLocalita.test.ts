@@ -147,3 +147,60 @@ describe("RendererLocalita.renderRisultatiRicerca", () => {
     expect(texts(area, "[role=listitem]")).toEqual(["Nessun risultato"]);
   });
 });
+
+describe("RendererLocalita: a results card drawn ahead", () => {
+  /** What a fresh drawing of these results puts in an area. */
+  function freshMarkup(results: Location[] | undefined, query: string): string {
+    const { renderer, area } = setUp();
+    renderer.renderRisultatiRicerca(area, results, query);
+    return area.innerHTML;
+  }
+
+  it("lies beside what the area shows, marked unseen, in place of an earlier one", () => {
+    const { renderer, area } = setUp();
+    renderer.renderRisultatiRicerca(area, [ARIQUEMES], "ariq");
+    const shown = area.firstElementChild;
+    renderer.drawResultsAhead(area, [NAZARIA]);
+    renderer.drawResultsAhead(area, [PAU_D_ARCO, ARIQUEMES]);
+    expect(area.children).toHaveLength(2);
+    expect(area.firstElementChild).toBe(shown);
+    const ahead = area.lastElementChild as HTMLElement;
+    expect(ahead.dataset.drawnAhead).toBe("");
+    expect(texts(ahead, MAIN_BUTTONS)).toEqual(["PAU D’ARCO (PA)", "ARIQUEMES (RO)"]);
+    renderer.drawResultsAhead(area, []);
+    expect(Array.from(area.children)).toEqual([shown]);
+  });
+
+  it("is shown, rows and all, when the answer holds the very same results", () => {
+    const { renderer, actions, area } = setUp();
+    renderer.renderRisultatiRicerca(area, [NAZARIA], "nazária");
+    renderer.drawResultsAhead(area, [ARIQUEMES, PAU_D_ARCO]);
+    const rows = Array.from(area.querySelectorAll(MAIN_BUTTONS)).slice(1);
+    renderer.renderRisultatiRicerca(area, [{ ...ARIQUEMES }, { ...PAU_D_ARCO }], "ar");
+    expect(area.innerHTML).toBe(freshMarkup([ARIQUEMES, PAU_D_ARCO], "ar"));
+    const shown = Array.from(area.querySelectorAll(MAIN_BUTTONS));
+    expect(shown.length === rows.length && shown.every((row, k) => row === rows[k])).toBe(true);
+    (rows[1] as HTMLElement).click();
+    expect(actions.setLocalita).toHaveBeenCalledWith(PAU_D_ARCO);
+  });
+
+  it.each<[string, Location[] | undefined, string]>([
+    ["another order", [PAU_D_ARCO, ARIQUEMES], "ar"],
+    ["one row fewer", [ARIQUEMES], "ar"],
+    ["a moved municipality", [ARIQUEMES, { ...PAU_D_ARCO, lat: -1.6 }], "ar"],
+    ["another code", [ARIQUEMES, { ...PAU_D_ARCO, url: "u/1505552" }], "ar"],
+    ["no results", [], "xyz"],
+    ["absent results", undefined, "ab"],
+  ])("gives way to a fresh drawing for an answer with %s", (_, results, query) => {
+    const { renderer, actions, area } = setUp();
+    renderer.drawResultsAhead(area, [ARIQUEMES, PAU_D_ARCO]);
+    renderer.renderRisultatiRicerca(area, results, query);
+    expect(area.innerHTML).toBe(freshMarkup(results, query));
+    for (const row of area.querySelectorAll<HTMLElement>(MAIN_BUTTONS)) row.click();
+    expect(actions.setLocalita.mock.calls).toEqual((results ?? []).map((result) => [coreOf(result)]));
+  });
+});
+
+function coreOf({ nome, url, prov, lat, lon }: Location): Location {
+  return { nome, url, prov, lat, lon };
+}

@@ -34,6 +34,13 @@ export class RendererLocalita {
   }
 
   renderRisultatiRicerca(area: HTMLElement, results?: Location[] | null, query?: string | null): void {
+    const ahead = cardAhead(area);
+    if (ahead && results && sameLocations(drawnAhead.get(ahead) ?? [], results)) {
+      // Shown where it was laid out: the frame that shows it need not lay out its rows again.
+      for (const other of [...area.children]) if (other !== ahead) other.remove();
+      delete ahead.dataset.drawnAhead;
+      return;
+    }
     let rows: TemplateResult[] | DocumentFragment;
     if (results && results.length > 0) {
       rows = this.resultRows(results);
@@ -43,6 +50,22 @@ export class RendererLocalita {
       rows = [plainLine(tooShort ? "Troppo generico" : "Nessun risultato")];
     }
     this.draw(area, "RESULTADOS", rows);
+  }
+
+  /**
+   * Draws the results card for a search not yet made into the area, beside what it shows, laid
+   * out there but unseen, untouchable and silent, in place of any earlier one. When the search
+   * answers with the very same results, `renderRisultatiRicerca` shows this card. No results,
+   * no card.
+   */
+  drawResultsAhead(area: HTMLElement, results: Location[]): void {
+    cardAhead(area)?.remove();
+    if (results.length === 0) return;
+    const host = this.doc.createElement("div");
+    host.dataset.drawnAhead = "";
+    drawnAhead.set(host, results);
+    area.append(host);
+    render(card("RESULTADOS", this.resultRows(results)), host);
   }
 
   private favouriteRow(favourite: Location): TemplateResult {
@@ -90,16 +113,44 @@ export class RendererLocalita {
   private draw(area: HTMLElement, title: string, rows: TemplateResult[] | DocumentFragment): void {
     const host = this.doc.createElement("div");
     area.replaceChildren(host);
-    render(
-      html`<div class="widget-outer">
-        <div class="widget-inner">
-          <h2 class="widget-titolo">${title}</h2>
-          <ul class="lista-localita" role="list">${rows}</ul>
-        </div>
-      </div>`,
-      host,
-    );
+    render(card(title, rows), host);
   }
+}
+
+/** The results each card drawn ahead stands for. */
+const drawnAhead = new WeakMap<HTMLElement, Location[]>();
+
+function cardAhead(area: HTMLElement): HTMLElement | undefined {
+  for (const child of area.children)
+    if (child instanceof HTMLElement && drawnAhead.has(child) && child.dataset.drawnAhead !== undefined)
+      return child;
+  return undefined;
+}
+
+/** Same rows, same order, same five fields: a tap on a row hands on the same record. */
+function sameLocations(drawn: Location[], results: Location[]): boolean {
+  return (
+    drawn.length === results.length &&
+    drawn.every((a, k) => {
+      const b = results[k];
+      return (
+        a.nome === b.nome &&
+        a.prov === b.prov &&
+        a.url === b.url &&
+        Object.is(a.lat, b.lat) &&
+        Object.is(a.lon, b.lon)
+      );
+    })
+  );
+}
+
+function card(title: string, rows: TemplateResult[] | DocumentFragment): TemplateResult {
+  return html`<div class="widget-outer">
+    <div class="widget-inner">
+      <h2 class="widget-titolo">${title}</h2>
+      <ul class="lista-localita" role="list">${rows}</ul>
+    </div>
+  </div>`;
 }
 
 function plainLine(text: string): TemplateResult {
