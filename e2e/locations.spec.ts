@@ -63,6 +63,33 @@ test.describe("search by name", () => {
   }
 });
 
+test("the results drawn at a pause in typing stay unseen, unread and out of reach until the tap shows them", async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole("button", { name: "Adicionar lugar", exact: true }).click();
+  const field = page.locator("#localita-da-cercare");
+  await expect(field).toBeFocused();
+  const scroller = screen(page, "ricerca_localita_nome").locator(".app-content");
+  const scrollHeight = () => scroller.evaluate((element) => element.scrollHeight);
+  const before = await scrollHeight();
+  await field.fill("(mg)");
+  const results = page.locator("#risultati-ricerca-nome");
+  await expect(results.locator("[data-drawn-ahead] [role=listitem]")).toHaveCount(30);
+  await expect(results.getByRole("listitem")).toHaveCount(0);
+  await expect(results.getByText("RESULTADOS")).toBeHidden();
+  expect(await scrollHeight()).toBe(before);
+  await page.keyboard.press("Tab");
+  await expect(page.getByRole("button", { name: "Localizar" })).toBeFocused();
+  await page.keyboard.press("Tab");
+  await expect(results.locator(":focus")).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Localizar" }).click();
+  await expect(results.getByRole("listitem")).toHaveCount(30);
+  await expect(results.locator("[data-drawn-ahead]")).toHaveCount(0);
+  await expect(results.getByRole("button").first()).toBeVisible();
+});
+
 test("add the current place: the test-mode position opens the nearest municipality", async ({ page }) => {
   const log = await openApp(page);
   await page.getByRole("button", { name: "Adicionar lugar atual (GPS)" }).click();

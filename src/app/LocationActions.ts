@@ -30,7 +30,7 @@ export const TYPING_PAUSE_MS = 100;
 /** Adding a place by name or by position, and removing a favourite. */
 export class LocationActions {
   private searchScreen: Screen | null = null;
-  /** Counts the search field's edits and the searches: only the last edit's pause acts, and only before a search. */
+  /** Counts the field's edits and the searches: only the last edit's pause acts, and only before a search. */
   private edits = 0;
 
   constructor(
