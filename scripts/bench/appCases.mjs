@@ -16,6 +16,7 @@ import { serveBuild } from "./staticServer.mjs";
 
 const PHONE = { viewport: { width: 360, height: 740 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 const FIXED_WAIT_MS = 500;
+const COVERAGE_RUNS = 5;
 const LAST_LOCATION = JSON.stringify({
   nome: "SÃO JOSÉ DOS CAMPOS",
   url: "http://www.inmet.gov.br/portal/index.php?r=tempo2/previsaoDeTempo&code=3549904",
@@ -197,7 +198,27 @@ function usedBytes(entry, byFunction) {
   return used.reduce((sum, bit) => sum + bit, 0);
 }
 
+/**
+ * How much of the JS loaded at start-up ran by the time the first forecast was painted. Whether
+ * the warnings' answer is read before that frame or after it depends on the run, so the figure
+ * is the median of a few runs.
+ */
 async function startUpCoverage(browser, url, distDir) {
+  const runs = [];
+  for (let k = 0; k < COVERAGE_RUNS; k++) runs.push(await startUpCoverageOnce(browser, url));
+  const median = (values) => values.sort((a, b) => a - b)[values.length >> 1];
+  let gzipBytes = 0;
+  for (const path of runs[0].scripts)
+    if (path.endsWith(".js")) gzipBytes += gzipSync(await readFile(join(distDir, path))).length;
+  return {
+    unusedPercent: median(runs.map((run) => run.unusedPercent)),
+    unusedByFunctionPercent: median(runs.map((run) => run.unusedByFunctionPercent)),
+    scripts: runs[0].scripts.length,
+    gzipBytes,
+  };
+}
+
+async function startUpCoverageOnce(browser, url) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(instrumentPage, LAST_LOCATION);
   const page = await context.newPage();
@@ -209,19 +230,15 @@ async function startUpCoverage(browser, url, distDir) {
     let total = 0;
     let used = 0;
     let usedFunctions = 0;
-    let gzipBytes = 0;
     for (const entry of entries) {
       total += entry.source.length;
       used += usedBytes(entry, false);
       usedFunctions += usedBytes(entry, true);
-      const path = new URL(entry.url).pathname;
-      if (path.endsWith(".js")) gzipBytes += gzipSync(await readFile(join(distDir, path))).length;
     }
     return {
       unusedPercent: (100 * (total - used)) / total,
       unusedByFunctionPercent: (100 * (total - usedFunctions)) / total,
-      scripts: entries.length,
-      gzipBytes,
+      scripts: entries.map((entry) => new URL(entry.url).pathname),
     };
   } finally {
     await context.close();
