@@ -152,6 +152,8 @@ async function resultsOnce(devtools, url, rate) {
       }
     }
     await page.waitFor(fieldShown);
+    // The side menu is set up in an idle moment 1.5 s after start-up: the tap is timed after it.
+    await page.waitFor(`document.getElementById("menu")?.childElementCount > 0`, 10_000);
     await page.evaluate(`document.querySelector(${JSON.stringify(field)}).focus()`);
     await page.send("Input.insertText", { text: "(mg)" });
     await new Promise((done) => setTimeout(done, 300));
