@@ -227,7 +227,11 @@ async function startUpCoverageOnce(browser, url) {
   try {
     await page.coverage.startJSCoverage({ resetOnNavigation: false });
     await page.goto(`${url}main.html`, { waitUntil: "commit" });
-    await page.evaluate(() => window.__painted);
+    await within(
+      60_000,
+      "no forecast painted",
+      page.evaluate(() => window.__painted),
+    );
     const entries = (await page.coverage.stopJSCoverage()).filter((e) => e.url.startsWith(url) && e.source);
     let total = 0;
     let used = 0;
@@ -244,6 +248,21 @@ async function startUpCoverageOnce(browser, url) {
     };
   } finally {
     await context.close();
+  }
+}
+
+/** `promise`, or a failure once it has not settled in `timeoutMs`: Playwright's evaluation has no bound of its own. */
+async function within(timeoutMs, what, promise) {
+  let timer;
+  try {
+    return await Promise.race([
+      promise,
+      new Promise((_, fail) => {
+        timer = setTimeout(() => fail(new Error(`${what} after ${timeoutMs} ms`)), timeoutMs);
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

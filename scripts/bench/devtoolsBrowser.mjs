@@ -12,21 +12,37 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { BLANK_PAGE } from "./staticServer.mjs";
 
+/** No step of a timing takes a tenth of this: a page or a browser that stops answering fails the run. */
+const ANSWER_TIMEOUT_MS = 60_000;
+
 /** One DevTools connection over the pipe that `--remote-debugging-pipe` opens (fds 3 and 4). */
 class Connection {
   #nextId = 0;
   #pending = new Map();
   #listeners = new Set();
   #buffer = "";
+  /** Why nothing more will come: the browser has gone. */
+  #closed = null;
 
   constructor(toBrowser, fromBrowser) {
     this.toBrowser = toBrowser;
+    // A browser gone mid-write is reported through `close`, not as an unhandled error.
+    toBrowser.on("error", () => {});
     fromBrowser.setEncoding("utf8");
     fromBrowser.on("data", (chunk) => {
       const parts = (this.#buffer + chunk).split("\0");
       this.#buffer = parts.pop();
       for (const part of parts) this.#receive(JSON.parse(part));
     });
+  }
+
+  /** Fails every answer and event still awaited, and every later request. */
+  close(reason) {
+    this.#closed ??= reason;
+    for (const waiting of this.#pending.values()) waiting.fail(reason);
+    this.#pending.clear();
+    for (const listener of this.#listeners) listener.fail(reason);
+    this.#listeners.clear();
   }
 
   #receive(message) {
@@ -36,29 +52,56 @@ class Connection {
       if (message.error) waiting.fail(new Error(`${waiting.method}: ${message.error.message}`));
       else waiting.done(message.result);
     } else {
-      for (const listener of this.#listeners) listener(message);
+      for (const listener of this.#listeners) listener.receive(message);
     }
   }
 
-  send(method, params = {}, sessionId = undefined) {
+  /** The answer to one request; fails after `timeoutMs` or when the browser goes. */
+  send(method, params = {}, sessionId = undefined, timeoutMs = ANSWER_TIMEOUT_MS) {
+    if (this.#closed) return Promise.reject(this.#closed);
     const id = ++this.#nextId;
-    return new Promise((done, fail) => {
+    return bounded(timeoutMs, `${method}: no answer`, (done, fail) => {
       this.#pending.set(id, { done, fail, method });
       this.toBrowser.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
+      return () => this.#pending.delete(id);
     });
   }
 
-  /** Resolves with the first event `method` of `sessionId`. */
-  once(method, sessionId) {
-    return new Promise((done) => {
-      const listener = (message) => {
-        if (message.method !== method || message.sessionId !== sessionId) return;
-        this.#listeners.delete(listener);
-        done(message.params);
+  /** Resolves with the first event `method` of `sessionId`; fails after `timeoutMs` or when the browser goes. */
+  once(method, sessionId, timeoutMs = ANSWER_TIMEOUT_MS) {
+    if (this.#closed) return Promise.reject(this.#closed);
+    return bounded(timeoutMs, `no ${method}`, (done, fail) => {
+      const listener = {
+        receive: (message) => {
+          if (message.method !== method || message.sessionId !== sessionId) return;
+          this.#listeners.delete(listener);
+          done(message.params);
+        },
+        fail,
       };
       this.#listeners.add(listener);
+      return () => this.#listeners.delete(listener);
     });
   }
+}
+
+/**
+ * A promise that `start(done, fail)` settles, failed with `what` if that has not happened
+ * within `timeoutMs`; the function `start` returns forgets the wait.
+ */
+function bounded(timeoutMs, what, start) {
+  return new Promise((done, fail) => {
+    let forget = () => {};
+    const timer = setTimeout(() => {
+      forget();
+      fail(new Error(`${what} after ${timeoutMs} ms`));
+    }, timeoutMs);
+    const settle = (end) => (value) => {
+      clearTimeout(timer);
+      end(value);
+    };
+    forget = start(settle(done), settle(fail));
+  });
 }
 
 /** A page in a browser context of its own; closing it drops the context and its storage. */
@@ -76,6 +119,7 @@ class DevtoolsPage {
   /** Navigates and resolves once the new document's DOMContentLoaded has fired. */
   async goto(url) {
     const loaded = this.connection.once("Page.domContentEventFired", this.sessionId);
+    loaded.catch(() => {}); // awaited below unless the navigation fails first
     const { errorText } = await this.send("Page.navigate", { url });
     if (errorText) throw new Error(`cannot open ${url}: ${errorText}`);
     await loaded;
@@ -128,8 +172,13 @@ export async function launchDevtoolsBrowser({ executablePath, args }) {
     ],
     { stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"] },
   );
-  const exited = new Promise((done) => child.once("exit", done));
   const connection = new Connection(child.stdio[3], child.stdio[4]);
+  const exited = new Promise((done) =>
+    child.once("exit", (code, signal) => {
+      connection.close(new Error(`the browser has gone (${signal ?? `exit code ${code}`})`));
+      done();
+    }),
+  );
 
   async function newPage(contextId, { viewport, deviceScaleFactor, isMobile, hasTouch }, cpuRate) {
     const { targetId } = await connection.send("Target.createTarget", {
@@ -168,7 +217,11 @@ export async function launchDevtoolsBrowser({ executablePath, args }) {
       return page;
     },
     async close() {
-      await connection.send("Browser.close").catch(() => {});
+      await connection.send("Browser.close", {}, undefined, 5000).catch(() => {});
+      await bounded(5000, "browser still open", (done) => {
+        exited.then(done);
+        return () => {};
+      }).catch(() => child.kill("SIGKILL"));
       await exited;
       await rm(profileDir, { recursive: true, force: true });
     },
