@@ -5,8 +5,10 @@ export interface FirstUseLoader<T> {
 }
 
 /**
- * Code that loads on first use: every caller shares one load, and a load that failed
- * (no network for a moment) is tried again by the next caller. Once loaded, `loaded`
+ * Code that loads on first use: every caller shares one load, and after a load that failed
+ * the next caller calls `load` again. Chromium keeps a module whose fetch failed, so there
+ * an `import()` that failed fails again at once, with no new request, until the page
+ * reloads; on a phone the code comes from the app's own files. Once loaded, `loaded`
  * gives it at once, for callers that must not wait a turn.
  */
 export function loadOnFirstUse<T>(load: () => Promise<T>): FirstUseLoader<T> {
@@ -34,7 +36,7 @@ export interface CallOrder<T> {
    * Runs `use` with the code: at once while nothing waits and the code is loaded, so that
    * its effects come as they would with the code loaded up front; else after the steps
    * called before it, once the code has loaded. A failed load goes to `failed` instead,
-   * and the next call tries the load again.
+   * and the next call asks the loader again.
    */
   withCode(use: (code: T) => void): void;
   /** Runs `step`, which needs none of the code, at once while nothing waits, else after the steps called before it. */
