@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { loadOnFirstUse } from "../shared/loadOnFirstUse";
+import { heldCode } from "../shared/loadingTestKit";
 import { ARIQUEMES, buildApplication, CACOAL, oneDayDocument } from "./ApplicationHarness";
 import * as laterCode from "./laterActions";
 
@@ -281,25 +281,8 @@ describe("screen delays", () => {
 });
 
 describe("actions whose code comes after start-up", () => {
-  /** The later actions' code, arriving or failing when the test says so. */
-  function heldCode() {
-    const ends: ((outcome: "loads" | "fails") => void)[] = [];
-    const loader = loadOnFirstUse(
-      () =>
-        new Promise<typeof laterCode>((resolve, reject) =>
-          ends.push((outcome) => (outcome === "loads" ? resolve(laterCode) : reject(new Error("offline")))),
-        ),
-    );
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-    const end = async (outcome: "loads" | "fails") => {
-      ends.shift()?.(outcome);
-      await settle();
-    };
-    return { loader, end };
-  }
-
   it("runs what was asked before the code came, in order, once it comes", async () => {
-    const code = heldCode();
+    const code = heldCode(laterCode);
     const h = buildApplication({}, {}, { laterActions: code.loader });
     const before = analyticsLines(h.log.texts()).length;
     h.app.startUp();
@@ -316,7 +299,7 @@ describe("actions whose code comes after start-up", () => {
   });
 
   it("a pending message waits for its screen's code", async () => {
-    const code = heldCode();
+    const code = heldCode(laterCode);
     const h = buildApplication(
       { new_message_version: "2", new_message: "Oi" },
       {},
@@ -339,7 +322,7 @@ describe("actions whose code comes after start-up", () => {
     ["a pending message", { new_message_version: "2", new_message: "Oi" }, "loads", []],
     ["the favourites, whose code fails to load", {}, "fails", []],
   ])("a deep link during start-up opens its forecast over %s", async (_, stored, outcome, firstScreen) => {
-    const code = heldCode();
+    const code = heldCode(laterCode);
     const h = buildApplication(stored, {}, { laterActions: code.loader });
     h.app.startUp();
     // What the deep link does when its answer comes.
@@ -355,7 +338,7 @@ describe("actions whose code comes after start-up", () => {
   });
 
   it("a second back press, made while the first waits for the favourites' code, leaves the app", async () => {
-    const code = heldCode();
+    const code = heldCode(laterCode);
     const h = buildApplication({ ultimaLocalita: JSON.stringify(CACOAL) }, {}, { laterActions: code.loader });
     h.app.startUp();
     h.appControl.pressBack();
@@ -367,7 +350,7 @@ describe("actions whose code comes after start-up", () => {
   });
 
   it("the menu key, pressed while the first screen waits for its code, opens the menu over that screen", async () => {
-    const code = heldCode();
+    const code = heldCode(laterCode);
     const h = buildApplication({}, {}, { laterActions: code.loader });
     h.app.startUp();
     h.pressMenuKey();
@@ -377,7 +360,7 @@ describe("actions whose code comes after start-up", () => {
   });
 
   it("logs a failed load, and the next action loads the code again", async () => {
-    const code = heldCode();
+    const code = heldCode(laterCode);
     const h = buildApplication({}, {}, { laterActions: code.loader });
     h.app.menuSatellite();
     await code.end("fails");

@@ -4,7 +4,8 @@ import { FakeLog } from "../platform/log/FakeLog";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { FakeTimers } from "../platform/timers/FakeTimers";
 import { Settings } from "../settings/Settings";
-import { alreadyLoaded, type FirstUseLoader, loadOnFirstUse } from "../shared/loadOnFirstUse";
+import { heldCode } from "../shared/loadingTestKit";
+import { alreadyLoaded, type FirstUseLoader } from "../shared/loadOnFirstUse";
 import * as interstitialCode from "./interstitialChecks";
 import { type InterstitialCode, MAX_INTERSTITIAL_CHECKS, MyAdMob } from "./MyAdMob";
 
@@ -201,26 +202,8 @@ describe("free edition", () => {
 });
 
 describe("the show's code, which loads after start-up", () => {
-  /** The code, arriving or failing when the test says so. */
-  function heldCode() {
-    const ends: ((outcome: "loads" | "fails") => void)[] = [];
-    const loader = loadOnFirstUse(
-      () =>
-        new Promise<InterstitialCode>((resolve, reject) =>
-          ends.push((outcome) =>
-            outcome === "loads" ? resolve(interstitialCode) : reject(new Error("offline")),
-          ),
-        ),
-    );
-    const end = async (outcome: "loads" | "fails") => {
-      ends.shift()?.(outcome);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    };
-    return { loader, end, loads: () => ends.length };
-  }
-
   it("runs the calls made before it came, each its own chain, once it comes", async () => {
-    const code = heldCode();
+    const code = heldCode(interstitialCode);
     const { admob, ads, timers, log } = setup({ code: code.loader });
     admob.showInterstitial();
     admob.showInterstitial();
@@ -234,7 +217,7 @@ describe("the show's code, which loads after start-up", () => {
   });
 
   it("logs a failed load, shows nothing, and the next call loads it again", async () => {
-    const code = heldCode();
+    const code = heldCode(interstitialCode);
     const { admob, ads, timers, log } = setup({ code: code.loader });
     ads?.reportLoaded();
     admob.showInterstitial();

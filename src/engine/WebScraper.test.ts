@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { SERVICE_BASE_URL } from "../config";
 import { FakeHttpClient, type FakeRequest } from "../platform/http/FakeHttpClient";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
-import { loadOnFirstUse } from "../shared/loadOnFirstUse";
+import { heldCode } from "../shared/loadingTestKit";
 import * as copyFallBackCode from "./copyFallBack";
 import type { ForecastSource } from "./currentService/forecastAddress";
 import { MAX_COPY_CHARS } from "./ForecastRequest";
@@ -260,26 +260,8 @@ describe("scrapePrevisioni answers", () => {
 });
 
 describe("the offline fallback's code, loaded on its first use", () => {
-  /** The fallback's code, arriving or failing when the test says so. */
-  function heldCode() {
-    const ends: ((outcome: "loads" | "fails") => void)[] = [];
-    const loader = loadOnFirstUse(
-      () =>
-        new Promise<typeof copyFallBackCode>((resolve, reject) =>
-          ends.push((outcome) =>
-            outcome === "loads" ? resolve(copyFallBackCode) : reject(new Error("offline")),
-          ),
-        ),
-    );
-    const end = async (outcome: "loads" | "fails") => {
-      ends.shift()?.(outcome);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    };
-    return { loader, end, loads: () => ends.length };
-  }
-
   it("shows the stored copy once the code comes, one callback however often the client answers", async () => {
-    const code = heldCode();
+    const code = heldCode(copyFallBackCode);
     const store = new FakeKeyValueStore({ cache_CAMPINAS: JSON.stringify(fresh()) });
     const { http, log, scrape, outcomes } = makeScraper({ store, copyFallBack: code.loader });
     scrape("CAMPINAS");
@@ -294,7 +276,7 @@ describe("the offline fallback's code, loaded on its first use", () => {
   });
 
   it("ends in the failure with one error line when the code cannot load, and the next failure loads it again", async () => {
-    const code = heldCode();
+    const code = heldCode(copyFallBackCode);
     const store = new FakeKeyValueStore({ cache_CAMPINAS: JSON.stringify(fresh()) });
     const { http, log, scrape, outcomes } = makeScraper({ store, copyFallBack: code.loader });
     scrape("CAMPINAS");
