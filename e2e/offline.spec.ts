@@ -34,6 +34,25 @@ async function storeCopy(page: Page) {
   return { log, network };
 }
 
+test("the fallback's code is fetched ahead, so a network gone by the failure still shows the stored copy", async ({
+  page,
+}) => {
+  // Fetched in an idle moment after the first forecast, ahead of its first use.
+  const fallBackFetched = page.waitForResponse(/copyFallBack/, { timeout: 10_000 });
+  const { log } = await storeCopy(page);
+  await fallBackFetched;
+  // From now on the fallback's own file cannot be fetched either.
+  await page.route(/copyFallBack/, (route) => route.abort());
+
+  await page.locator("#nome-localita").click();
+  await page.getByText("SÃO JOSÉ DOS CAMPOS (SP)", { exact: true }).click();
+  const notice = page.getByRole("status").filter({ hasText: "Sem conexão" });
+  await expect(notice).toHaveText("Sem conexão. Previsão salva em 22/12 às 14:07.");
+  await expect(page.locator("#dettagli-giorni .widget-inner")).toHaveCount(7);
+  await expect(page.locator("#errore-scraper")).toBeHidden();
+  expect(log.lines.filter((line) => line.includes("cannot load"))).toEqual([]);
+});
+
 test("after a failed download the stored copy shows under a notice with its date and time", async ({
   page,
 }) => {

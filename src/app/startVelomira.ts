@@ -104,6 +104,10 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
       ?.scrollTo({ top: 0, behavior: reducedMotion() ? "instant" : "smooth" });
   });
 
+  // The fallback to a stored copy loads at the first failed download, or in the menu's idle
+  // moment: a page whose network is gone by then can still show the copy.
+  const copyFallBack = loadOnFirstUse(() => import("../engine/copyFallBack"));
+
   void Promise.all([loadingServices, pageReady(doc)]).then(([services]) => {
     const { settings, analytics, admob, levenshtein, cache, deviceStuff, scraper, warnings } = buildServices({
       testMode,
@@ -118,7 +122,7 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
       // The full-screen advertisement is asked for 2 s after the first download begins; the
       // position serves a screen that follows the first forecast.
       laterCode: laterActions,
-      copyFallBack: loadOnFirstUse(() => import("../engine/copyFallBack")),
+      copyFallBack,
       warningsReader: loadOnFirstUse(() =>
         import("../warnings/WarningsReader").then(({ WarningsReader }) => WarningsReader),
       ),
@@ -190,6 +194,8 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
             () => {
               void menu.prepare();
               application?.prepareLaterActions();
+              // A failed load is told by the fallback's first use, which needs it.
+              copyFallBack().catch(() => {});
             },
             MENU_SETUP_IDLE_TIMEOUT_MS,
           ),
