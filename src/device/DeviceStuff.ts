@@ -4,7 +4,7 @@ import type { Log } from "../platform/log/Log";
 import type { PositionFix } from "../platform/position/PositionService";
 import type { Settings } from "../settings/Settings";
 import type { ForecastOpener } from "../shared/ForecastOpener";
-import type { FirstUseLoader } from "../shared/loadOnFirstUse";
+import { type FirstUseLoader, withLoaded } from "../shared/loadOnFirstUse";
 import type { Analytics } from "./Analytics";
 import { majorVersionOf, needsToolbarTint } from "./androidVersion";
 import type { currentPosition } from "./currentPosition";
@@ -100,11 +100,7 @@ export class DeviceStuff {
   getCurrentPosition(onSuccess: (fix: PositionFix) => void, onError: (error: unknown) => void): void {
     const { positionCode } = this.platform;
     const run = (code: PositionCode) => code.currentPosition(this, onSuccess, onError);
-    if (positionCode.loaded) {
-      run(positionCode.loaded);
-      return;
-    }
-    positionCode().then(run, (error: unknown) => {
+    withLoaded(positionCode, run, (error: unknown) => {
       this.error(`cannot load the position's code: ${String(error)}`);
       onError(error);
     });

@@ -1,7 +1,7 @@
 import type { HttpFailure, HttpStatusWord } from "../platform/http/HttpClient";
 import type { Log } from "../platform/log/Log";
 import { type KeyValueStore, writeOrLog } from "../platform/storage/KeyValueStore";
-import type { FirstUseLoader } from "../shared/loadOnFirstUse";
+import { type FirstUseLoader, withLoaded } from "../shared/loadOnFirstUse";
 import { buildForecast } from "./buildForecast";
 import type { CopyFallBack, FallBackRequest } from "./copyFallBack";
 import type { Forecast } from "./Forecast";
@@ -81,11 +81,7 @@ export class ForecastRequest implements FallBackRequest {
         () => fallBack(this, failure, statusWord, errorText),
         () => this.fail(failure, statusWord, errorText),
       );
-    if (copyFallBack.loaded) {
-      fallBack(copyFallBack.loaded);
-      return;
-    }
-    copyFallBack().then(fallBack, (error: unknown) => {
+    withLoaded(copyFallBack, fallBack, (error: unknown) => {
       log.error(`WebScraper: cannot load the stored copy's code: ${describeError(error)}`);
       this.fail(failure, statusWord, errorText);
     });

@@ -8,7 +8,7 @@ import { isQueryTooShort, normalizeQuery } from "../locations/normalizeQuery";
 import type { HttpClient } from "../platform/http/HttpClient";
 import type { ResourceReader } from "../platform/resources/ResourceReader";
 import type { Settings } from "../settings/Settings";
-import { loadOnFirstUse } from "../shared/loadOnFirstUse";
+import { loadOnFirstUse, withLoaded } from "../shared/loadOnFirstUse";
 import { acceptAnswer } from "./currentService/acceptAnswer";
 import { type IconAddress, iconAddresses } from "./currentService/convertCurrentForecast";
 import { type ForecastSource, forecastAddress } from "./currentService/forecastAddress";
@@ -161,12 +161,7 @@ export class WebScraper {
       }
     };
     // Once loaded, a search starts at once: the list's read goes out without waiting for a later turn.
-    const loaded = this.search.loaded;
-    if (loaded) {
-      useGuarded(loaded);
-      return;
-    }
-    this.search().then(useGuarded, (error: unknown) => {
+    withLoaded(this.search, useGuarded, (error: unknown) => {
       // A look ahead (no callback) stays quiet: the search that follows reports the failure once.
       if (!callback) return;
       log.error(`WebScraper: cannot load the municipality searches: ${String(error)}`);

@@ -39,6 +39,7 @@ export class RendererLocalita {
       // Shown where it was laid out: the frame that shows it need not lay out its rows again.
       for (const other of [...area.children]) if (other !== ahead) other.remove();
       delete ahead.dataset.drawnAhead;
+      drawnAhead.delete(ahead);
       return;
     }
     let rows: TemplateResult[] | DocumentFragment;
@@ -117,13 +118,11 @@ export class RendererLocalita {
   }
 }
 
-/** The results each card drawn ahead stands for. */
+/** The results each card drawn ahead, and not shown yet, stands for. */
 const drawnAhead = new WeakMap<HTMLElement, Location[]>();
 
 function cardAhead(area: HTMLElement): HTMLElement | undefined {
-  for (const child of area.children)
-    if (child instanceof HTMLElement && drawnAhead.has(child) && child.dataset.drawnAhead !== undefined)
-      return child;
+  for (const child of area.children) if (child instanceof HTMLElement && drawnAhead.has(child)) return child;
   return undefined;
 }
 

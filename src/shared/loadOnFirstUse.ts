@@ -30,6 +30,20 @@ export function loadOnFirstUse<T>(load: () => Promise<T>): FirstUseLoader<T> {
   return Object.defineProperty(get, "loaded", { get: () => loaded }) as FirstUseLoader<T>;
 }
 
+/**
+ * Runs `use` with the code: at once when it is in, so that a caller loses no turn, else once
+ * it has loaded. A failed load goes to `failed`.
+ */
+export function withLoaded<T>(
+  loader: FirstUseLoader<T>,
+  use: (code: T) => void,
+  failed: (error: unknown) => void,
+): void {
+  const { loaded } = loader;
+  if (loaded !== undefined) use(loaded);
+  else loader().then(use, failed);
+}
+
 /** Runs callers' steps in the order that they called, some of them with code that loads on first use. */
 export interface CallOrder<T> {
   /**

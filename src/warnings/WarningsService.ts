@@ -2,7 +2,7 @@ import type { HttpClient, HttpFailure, HttpStatusWord } from "../platform/http/H
 import type { Log } from "../platform/log/Log";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import type { Timers } from "../platform/timers/Timers";
-import type { FirstUseLoader } from "../shared/loadOnFirstUse";
+import { type FirstUseLoader, withLoaded } from "../shared/loadOnFirstUse";
 import type { AvisosCallback, WaitingViews, WarningsReader } from "./WarningsReader";
 import { WarningsStore } from "./WarningsStore";
 
@@ -168,11 +168,7 @@ export class WarningsService {
       this.reader ??= new Reader(this.store, this.platform, this.waitingViews);
       read(this.reader);
     };
-    if (load.loaded) {
-      run(load.loaded);
-      return;
-    }
-    load().then(run, (error: unknown) => {
+    withLoaded(load, run, (error: unknown) => {
       log.error(`${PREFIX}cannot load the warnings reader: ${String(error)}`);
       failed?.();
     });
