@@ -1,4 +1,4 @@
-import { resolve } from "node:path";
+import { posix, resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from "vite";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.mjs";
 
@@ -41,6 +41,64 @@ function preloadFirstScreenFonts(): Plugin {
             attrs: { rel: "preload", href: `./${file}`, as: "font", type: "font/woff2", crossorigin: "" },
             injectTo: "head" as const,
           }));
+      },
+    },
+  };
+}
+
+/**
+ * The main page carries its styles in a style element instead of linking a stylesheet:
+ * the first screen's frame then needs no file but the page, and comes while the code still
+ * loads, where a linked sheet came some frames later (the code waits for that frame).
+ * The styles' addresses are made relative to the page, and the code's lazy modules, which
+ * load with the styles of the modules they import, no longer name the file. Ionic puts its
+ * components' styles before the page's first style element, as on the dev server, which
+ * brings the styles in the same way: the app's rules win over Ionic's at equal weight.
+ */
+function inlineMainPageStyles(): Plugin {
+  const styles = new Map<string, string>();
+  const relativeUrls = (css: string, fromDir: string, toDir: string) =>
+    css.replace(/url\((["']?)([^"')]+)\1\)/g, (whole, quote: string, url: string) => {
+      if (/^(?:[a-z][\w+.-]*:|\/|#)/i.test(url)) return whole;
+      const target = posix.relative(toDir, posix.join(fromDir, url));
+      return `url(${quote}./${target}${quote})`;
+    });
+  return {
+    name: "velomira:inline-main-page-styles",
+    apply: "build",
+    generateBundle: {
+      // Before Vite links the stylesheets into the pages and lists them in the lazy
+      // modules' preloads.
+      order: "pre",
+      handler(_options, bundle) {
+        styles.clear();
+        for (const output of Object.values(bundle)) {
+          if (output.type !== "chunk" || !output.isEntry || output.name !== "main") continue;
+          for (const file of output.viteMetadata?.importedCss ?? []) {
+            const sheet = bundle[file];
+            if (sheet?.type !== "asset") continue;
+            // Vite's own marks, which it strips from the files it writes.
+            const source = String(sheet.source)
+              .replace(/\/\*\$vite\$:\d+\*\//g, "")
+              .trimEnd();
+            const css = relativeUrls(source, posix.dirname(file), ".");
+            if (/<\/style/i.test(css)) throw new Error(`${file}: cannot go in a style element`);
+            styles.set(file, css);
+            delete bundle[file];
+            output.viteMetadata?.importedCss.delete(file);
+          }
+        }
+      },
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { filename }) {
+        if (!filename.endsWith("main.html")) return [];
+        return [...styles.values()].map((css) => ({
+          tag: "style",
+          children: css,
+          injectTo: "head" as const,
+        }));
       },
     },
   };
@@ -107,6 +165,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     withoutPluginWebVersions(),
     preloadFirstScreenFonts(),
+    inlineMainPageStyles(),
     compileEagerly(),
     hideUnstyledScreenWhileServing(),
     contentSecurityPolicyPlugin(loadEnv(mode, import.meta.dirname, "VITE_")),

@@ -3,7 +3,7 @@
 // and their code request, and the notices that must travel with the pictures and the list.
 import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join, posix, resolve } from "node:path";
 import { build, type Manifest } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
@@ -97,18 +97,30 @@ describe("the production build", () => {
     expect(lazy).toEqual(expect.arrayContaining(LAZY_MODULES));
   });
 
-  it("has the main page ask at once for the web fonts that its stylesheet uses", async () => {
+  it("has the main page carry its styles, ask at once for their web fonts, and name only files of the build", async () => {
     const page = await readFile(join(outDir, "main.html"), "utf8");
+    expect(page).not.toMatch(/<link[^>]+rel="stylesheet"/);
+    const styles = [...page.matchAll(/<style>(.*?)<\/style>/gs)].map((m) => m[1] ?? "");
+    expect(styles).toHaveLength(1);
+    const addresses = [...(styles[0] ?? "").matchAll(/url\(["']?([^"')]+)["']?\)/g)].map((m) =>
+      posix.normalize(m[1] ?? ""),
+    );
+    expect(addresses.filter((file) => !files.includes(file))).toEqual([]);
     const preloaded = [
       ...page.matchAll(/<link rel="preload" href="\.\/([^"]+)" as="font"[^>]*crossorigin/g),
     ].map((m) => m[1]);
-    const styles = files.filter((file) => file.endsWith(".css"));
-    const used = new Set<string>();
-    for (const file of styles)
-      for (const m of (await readFile(join(outDir, file), "utf8")).matchAll(/url\(([^)]+\.woff2)\)/g))
-        used.add(`assets/${m[1]?.replace(/^.*\//, "")}`);
-    expect(preloaded.sort()).toEqual([...used].sort());
+    expect(preloaded.sort()).toEqual(addresses.filter((file) => file.endsWith(".woff2")).sort());
     expect(preloaded).toHaveLength(2);
+  });
+
+  it("has the lazy modules' preload lists name only files of the build", async () => {
+    const named: string[] = [];
+    for (const file of files.filter((name) => name.endsWith(".js"))) {
+      const list = /__vite__mapDeps=.*?m\.f=(\[[^\]]*\])/.exec(await readFile(join(outDir, file), "utf8"));
+      for (const dep of JSON.parse(list?.[1] ?? "[]") as string[]) named.push(posix.join("assets", dep));
+    }
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((file) => !files.includes(file))).toEqual([]);
   });
 
   it("opens the main module, the searches' and the actions' modules, and no other, with V8's compile-on-load hint", async () => {
