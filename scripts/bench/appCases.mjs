@@ -7,7 +7,7 @@
 // instruments (devtoolsBrowser.mjs); the coverage (coverageCase.mjs) needs Playwright's.
 
 import { mkdtemp, readdir, readFile, rm, stat } from "node:fs/promises";
-import { tmpdir } from "node:os";
+import { loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
@@ -114,6 +114,8 @@ export async function runAppCases({
     }
     const timedCases = APP_CASE_NAMES.filter((name) => name.includes("×") && wanted(name));
     if (timedCases.length === 0) return;
+    // Other work on the machine moves the 4× figures by tens of ms: the load is reported with them.
+    reportValue("app: machine load (1 min average) before the timed cases", loadavg()[0], "");
     timedBrowser = await launchDevtoolsBrowser(chromium);
     const storedCopy = APP_CASE_NAMES.some((name) => name.includes("stored copy") && wanted(name))
       ? await Promise.all(trees.map((tree) => storageAfterOneRun(timedBrowser, tree.server.url)))
@@ -151,6 +153,7 @@ export async function runAppCases({
         for (const [t, tree] of trees.entries()) report(`${searchName}${tree.tag}`, samples[t]);
       }
     }
+    reportValue("app: machine load (1 min average) after the timed cases", loadavg()[0], "");
   } finally {
     await timedBrowser?.close();
     for (const { server, outDir } of trees) {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { copyKey } from "../engine/storedCopy";
 import { FakeLog } from "../platform/log/FakeLog";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
@@ -13,7 +13,7 @@ const ONE_DAY = JSON.stringify({
 });
 
 /** A look-ahead whose idle moments come only when `idle()` is called. */
-function lookAhead(stored: string | null) {
+function lookAhead(stored: string | null, iconTable: ReadonlyMap<string, string> = new Map()) {
   const store = new FakeKeyValueStore();
   if (stored !== null) store.setItem(copyKey(PLACE.nome), stored);
   const waiting: (() => void)[] = [];
@@ -28,7 +28,7 @@ function lookAhead(stored: string | null) {
   );
   ahead.start(
     () => PLACE,
-    () => new Map(),
+    () => iconTable,
     () => document.body,
   );
   const idle = () => {
@@ -63,6 +63,26 @@ describe("FirstForecastLookAhead", () => {
     expect(document.body.hasAttribute(DRAWN_AHEAD)).toBe(areas > 0);
     document.body.replaceChildren();
     document.body.removeAttribute(DRAWN_AHEAD);
+  });
+
+  it.each([
+    ["the copy's pictures when there is a copy", ONE_DAY, ["images/s.png"]],
+    ["every icon a row can show when there is none", null, ["images/a.png", "images/b.png"]],
+  ])("loads ahead the sunrise and sunset pictures and %s", (_, stored, icons) => {
+    const table = new Map([
+      ["service/1.png", "images/a.png"],
+      ["service/2.png", "images/b.png"],
+      ["service/3.png", "images/a.png"],
+    ]);
+    const created = vi.spyOn(document, "createElement");
+    const { idle } = lookAhead(stored, table);
+    idle();
+    const loaded = created.mock.results
+      .map(({ value }) => value as Element)
+      .filter((element) => element.localName === "img")
+      .map((picture) => picture.getAttribute("src"));
+    created.mockRestore();
+    expect(loaded.sort()).toEqual(["./images/alba.png", "./images/tramonto.png", ...icons].sort());
   });
 
   it("keeps nothing drawn in idle moments that come after the first drawing", () => {

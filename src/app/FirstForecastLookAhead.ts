@@ -1,7 +1,7 @@
 import { readStoredForecast } from "../engine/readStoredForecast";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import { DrawnAhead } from "../presentation/DrawnAhead";
-import { forecastPictures, preloadPictures } from "../presentation/forecastPictures";
+import { everyAppIcon, forecastPictures, preloadPictures } from "../presentation/forecastPictures";
 import { prepareForecastScreen } from "../presentation/prepareForecastScreen";
 import { sampleForecast } from "../presentation/sampleForecast";
 import type { Settings } from "../settings/Settings";
@@ -17,8 +17,9 @@ const SAMPLE_WHOLE_DAYS = 5;
 /**
  * What the first screen's fixed wait gets ready for the first forecast, in its idle
  * moments: the cards drawn ahead (from the stored copy, else from a sample of the usual
- * shape), the pictures the copy shows loaded, and the forecast's drawing and layout run once
- * on a small sample. The download itself still begins when the wait ends.
+ * shape), the pictures the copy shows loaded (without a copy, every icon a row can show), and
+ * the forecast's drawing and layout run once on a small sample. The download itself still
+ * begins when the wait ends.
  */
 export class FirstForecastLookAhead {
   private drawnAhead: DrawnAhead | null = null;
@@ -50,7 +51,11 @@ export class FirstForecastLookAhead {
         const localita = location();
         const stored = localita ? readStoredForecast(store, localita.nome, iconTable()) : null;
         const copyCards = stored ? new DrawnAhead(settings, stored, doc) : null;
-        this.preloaded.push(...preloadPictures(doc, forecastPictures(settings, copyCards?.pictures() ?? [])));
+        // Without a copy the answer's icons are known only once it comes: every icon a row can
+        // show is loaded ahead instead, so that its drawing finds them all in the page.
+        const pictures = forecastPictures(settings, copyCards?.pictures() ?? []);
+        if (!copyCards) pictures.push(...everyAppIcon(iconTable()));
+        this.preloaded.push(...preloadPictures(doc, pictures));
         // Without a copy, a week of the current service's shape: the answer then mostly
         // changes texts and addresses instead of building every card.
         const sample = copyCards ? null : sampleForecast(SAMPLE_SPLIT_DAYS, SAMPLE_WHOLE_DAYS);

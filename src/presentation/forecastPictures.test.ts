@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { SERVICE_BASE_URL } from "../config";
 import type { Day, Forecast } from "../engine/Forecast";
+import { buildIconTable } from "../engine/iconTable";
+import { summaryIconPath } from "../engine/summaryIcons";
 import { FakeLog } from "../platform/log/FakeLog";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { Settings } from "../settings/Settings";
 import { DrawnAhead } from "./DrawnAhead";
-import { forecastPictures, preloadPictures } from "./forecastPictures";
+import { everyAppIcon, forecastPictures, preloadPictures } from "./forecastPictures";
 
 const SUN = ["./images/alba.png", "./images/tramonto.png"];
 const SUNNY = "images/iconemeteo/v3/giorno/sereno.png";
@@ -59,5 +62,42 @@ describe("preloadPictures", () => {
     const pictures = preloadPictures(document, SUN);
     expect(pictures.map((picture) => picture.getAttribute("src"))).toEqual(SUN);
     expect(document.images).toHaveLength(0);
+  });
+});
+
+describe("everyAppIcon", () => {
+  const icons = everyAppIcon(buildIconTable(SERVICE_BASE_URL));
+
+  it("names each app icon of the table once", () => {
+    expect(new Set(icons).size).toBe(icons.length);
+    expect(icons).toContain(SUNNY);
+    expect(icons).toContain(RAIN);
+  });
+
+  it("holds the stand-in of any summary, by day and by night", () => {
+    const words = fc.constantFrom(
+      "céu claro",
+      "sol",
+      "poucas nuvens",
+      "nublado",
+      "muitas nuvens",
+      "encoberto",
+      "com",
+      "chuva",
+      "pancadas",
+      "trovoadas",
+      "sem chuva",
+      "neblina",
+      "neve",
+    );
+    const summary = fc.oneof(
+      fc.string(),
+      fc.array(words, { maxLength: 5 }).map((w) => w.join(" ")),
+    );
+    fc.assert(
+      fc.property(summary, fc.boolean(), (text, night) => {
+        expect(icons).toContain(summaryIconPath(text, night));
+      }),
+    );
   });
 });

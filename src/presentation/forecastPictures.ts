@@ -19,6 +19,14 @@ export function forecastPictures(settings: Settings, drawn: Iterable<HTMLImageEl
 }
 
 /**
+ * Every app icon a forecast's rows can show: the ones the service's icons are drawn as (the icon
+ * table's), which are also the stand-ins for any other (see `summaryIconPath`).
+ */
+export function everyAppIcon(iconTable: ReadonlyMap<string, string>): string[] {
+  return [...new Set(iconTable.values())];
+}
+
+/**
  * Starts loading pictures into the page's memory, so that a drawing that uses them finds
  * them there instead of handling each answer between its markup and its first frame.
  * Keep what it returns while the pictures may be drawn: the page holds a loaded picture
