@@ -112,10 +112,15 @@ const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
  * them in, instead of one by one on the page's thread as each is first called: the main
  * module, most of whose code runs before the first forecast shows; the searches' module,
  * nearly all of which a search runs (it loads when the search screen opens); and the
- * actions' module, which loads in an idle moment ahead of the taps that run it.
+ * actions' module, which loads in an idle moment ahead of the taps that run it; and the
+ * forecast's module, which loads while the first screen waits and all runs when it ends.
  * Added once every other step has written the files, so that the hint stays first.
  */
-const EAGER_MODULES = ["/src/locations/LocationSearch.ts", "/src/app/laterActions.ts"];
+const EAGER_MODULES = [
+  "/src/locations/LocationSearch.ts",
+  "/src/app/laterActions.ts",
+  "/src/app/forecastCode.ts",
+];
 
 function compileEagerly(): Plugin {
   const eager = (chunk: Rolldown.OutputChunk) =>

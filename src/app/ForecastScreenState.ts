@@ -1,4 +1,4 @@
-import { DRAWN_AHEAD } from "../presentation/DrawnAhead";
+import { DRAWN_AHEAD } from "../presentation/drawnAheadMark";
 import { setShown } from "./dom";
 import type { AppScreen } from "./screens/ScreenId";
 
