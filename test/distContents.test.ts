@@ -124,16 +124,14 @@ describe("the production build", () => {
     expect(named.filter((file) => !files.includes(file))).toEqual([]);
   });
 
-  it("opens the main module, the forecast's, the searches' and the actions' modules, and no other, with V8's compile-on-load hint", async () => {
+  it("opens the main module, the forecast's, the searches' and the actions' modules and the parts these share, and no other, with V8's compile-on-load hint", async () => {
     const hinted: string[] = [];
-    for (const chunk of Object.values(manifest).filter((c) => c.file.endsWith(".js")))
+    for (const [key, chunk] of Object.entries(manifest).filter(([, c]) => c.file.endsWith(".js")))
       if ((await readFile(join(outDir, chunk.file), "utf8")).startsWith("//# allFunctionsCalledOnLoad\n"))
-        hinted.push(chunk.src ?? chunk.file);
-    expect(hinted.sort()).toEqual([
-      "main.html",
-      "src/app/forecastCode.ts",
-      "src/app/laterActions.ts",
-      "src/locations/LocationSearch.ts",
-    ]);
+        hinted.push(key);
+    const modules = ["src/app/forecastCode.ts", "src/app/laterActions.ts", "src/locations/LocationSearch.ts"];
+    const shared = modules.flatMap((key) => manifest[key]?.imports ?? []);
+    expect(shared.length).toBeGreaterThan(0);
+    expect(hinted.sort()).toEqual([...new Set(["main.html", ...modules, ...shared])].sort());
   });
 });
