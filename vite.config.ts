@@ -150,7 +150,8 @@ function compileEagerly(): Plugin {
 /**
  * The dev server brings the stylesheets in with the code, a few frames after the page's own
  * first screen is painted: that screen stays unseen until they are in, instead of showing
- * unstyled. A build links them in the head, so it needs nothing of the kind.
+ * unstyled. A build's main page carries them itself (see `inlineMainPageStyles`), so it needs
+ * nothing of the kind.
  */
 function hideUnstyledScreenWhileServing(): Plugin {
   return {
