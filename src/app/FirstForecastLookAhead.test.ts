@@ -13,7 +13,11 @@ const ONE_DAY = JSON.stringify({
 });
 
 /** A look-ahead whose idle moments come only when `idle()` is called. */
-function lookAhead(stored: string | null, iconTable: ReadonlyMap<string, string> = new Map()) {
+function lookAhead(
+  stored: string | null,
+  iconTable: ReadonlyMap<string, string> = new Map(),
+  place: Location | null = PLACE,
+) {
   const store = new FakeKeyValueStore();
   if (stored !== null) store.setItem(copyKey(PLACE.nome), stored);
   const waiting: (() => void)[] = [];
@@ -27,15 +31,37 @@ function lookAhead(stored: string | null, iconTable: ReadonlyMap<string, string>
     document,
   );
   ahead.start(
-    () => PLACE,
+    () => place,
     () => iconTable,
     () => document.body,
   );
+  /** One idle moment: the callbacks waiting now. */
   const idle = () => {
     for (const callback of waiting.splice(0)) callback();
   };
-  return { ahead, idle };
+  const idleUntilDone = () => {
+    while (waiting.length > 0) idle();
+  };
+  return { ahead, idle, idleUntilDone };
 }
+
+/** The addresses of the pictures `run` creates. */
+function picturesMadeBy(run: () => void): (string | null)[] {
+  const created = vi.spyOn(document, "createElement");
+  run();
+  const made = created.mock.results
+    .map(({ value }) => value as Element)
+    .filter((element) => element.localName === "img")
+    .map((picture) => picture.getAttribute("src"));
+  created.mockRestore();
+  return made;
+}
+
+const ICONS = new Map([
+  ["service/1.png", "images/a.png"],
+  ["service/2.png", "images/b.png"],
+  ["service/3.png", "images/a.png"],
+]);
 
 const daysOf = (cards: ReturnType<FirstForecastLookAhead["takeDrawnAhead"]>) =>
   cards?.take("riepilogo-giorni", "div")?.querySelectorAll(".riga-giorno").length;
@@ -66,23 +92,23 @@ describe("FirstForecastLookAhead", () => {
   });
 
   it.each([
-    ["the copy's pictures when there is a copy", ONE_DAY, ["images/s.png"]],
-    ["every icon a row can show when there is none", null, ["images/a.png", "images/b.png"]],
-  ])("loads ahead the sunrise and sunset pictures and %s", (_, stored, icons) => {
-    const table = new Map([
-      ["service/1.png", "images/a.png"],
-      ["service/2.png", "images/b.png"],
-      ["service/3.png", "images/a.png"],
-    ]);
-    const created = vi.spyOn(document, "createElement");
-    const { idle } = lookAhead(stored, table);
-    idle();
-    const loaded = created.mock.results
-      .map(({ value }) => value as Element)
-      .filter((element) => element.localName === "img")
-      .map((picture) => picture.getAttribute("src"));
-    created.mockRestore();
+    ["the copy's pictures when there is a copy", ONE_DAY, PLACE, ["images/s.png"]],
+    ["every icon a row can show when there is none", null, PLACE, ["images/a.png", "images/b.png"]],
+    ["no icon when no forecast follows", null, null, []],
+  ])("loads ahead the sunrise and sunset pictures and %s", (_, stored, place, icons) => {
+    const { idleUntilDone } = lookAhead(stored, ICONS, place);
+    const loaded = picturesMadeBy(idleUntilDone);
     expect(loaded.sort()).toEqual(["./images/alba.png", "./images/tramonto.png", ...icons].sort());
+  });
+
+  it("asks for a few icons in each idle moment, and for none once the first drawing has come", () => {
+    const many = new Map(Array.from({ length: 10 }, (_, i) => [`service/${i}.png`, `images/${i}.png`]));
+    const { ahead, idle } = lookAhead(null, many);
+    idle();
+    expect(picturesMadeBy(idle)).toHaveLength(4);
+    expect(picturesMadeBy(idle)).toHaveLength(4);
+    ahead.takeDrawnAhead();
+    expect(picturesMadeBy(idle)).toEqual([]);
   });
 
   it("keeps nothing drawn in idle moments that come after the first drawing", () => {

@@ -13,6 +13,11 @@ const PREPARE_IDLE_TIMEOUT_MS = 200;
 /** The current service's usual answer: two days split into periods, then whole days (a week at most). */
 const SAMPLE_SPLIT_DAYS = 2;
 const SAMPLE_WHOLE_DAYS = 5;
+/**
+ * Icons asked for in one idle moment. Each answer is a task of its own that the page runs ahead
+ * of a due timer: a few at a time keep the wait's end on time on a slow phone.
+ */
+const ICONS_PER_IDLE_MOMENT = 4;
 
 /**
  * What the first screen's fixed wait gets ready for the first forecast, in its idle
@@ -51,11 +56,11 @@ export class FirstForecastLookAhead {
         const localita = location();
         const stored = localita ? readStoredForecast(store, localita.nome, iconTable()) : null;
         const copyCards = stored ? new DrawnAhead(settings, stored, doc) : null;
+        this.preloaded.push(...preloadPictures(doc, forecastPictures(settings, copyCards?.pictures() ?? [])));
         // Without a copy the answer's icons are known only once it comes: every icon a row can
-        // show is loaded ahead instead, so that its drawing finds them all in the page.
-        const pictures = forecastPictures(settings, copyCards?.pictures() ?? []);
-        if (!copyCards) pictures.push(...everyAppIcon(iconTable()));
-        this.preloaded.push(...preloadPictures(doc, pictures));
+        // show is loaded ahead instead, so that its drawing finds them all in the page. Without
+        // a location no forecast follows the wait.
+        if (localita && !copyCards) this.preloadInIdleMoments(everyAppIcon(iconTable()));
         // Without a copy, a week of the current service's shape: the answer then mostly
         // changes texts and addresses instead of building every card.
         const sample = copyCards ? null : sampleForecast(SAMPLE_SPLIT_DAYS, SAMPLE_WHOLE_DAYS);
@@ -68,6 +73,16 @@ export class FirstForecastLookAhead {
       PREPARE_IDLE_TIMEOUT_MS,
     );
     whenIdle(window, () => prepareForecastScreen(settings, doc, scrollArea()), PREPARE_IDLE_TIMEOUT_MS);
+  }
+
+  /** A few icons in each idle moment, until the first drawing, which loads what it still needs. */
+  private preloadInIdleMoments(addresses: readonly string[]): void {
+    whenIdle(this.window, () => {
+      if (this.taken) return;
+      this.preloaded.push(...preloadPictures(this.doc, addresses.slice(0, ICONS_PER_IDLE_MOMENT)));
+      if (addresses.length > ICONS_PER_IDLE_MOMENT)
+        this.preloadInIdleMoments(addresses.slice(ICONS_PER_IDLE_MOMENT));
+    });
   }
 
   /** The cards drawn ahead, for the first forecast drawing only. */
