@@ -112,16 +112,10 @@ const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
  * them in, instead of one by one on the page's thread as each is first called: the main
  * module, most of whose code runs before the first forecast shows; the searches' module,
  * nearly all of which a search runs (it loads when the search screen opens); and the
- * actions' module, which loads in an idle moment ahead of the taps that run it; and the
- * forecast's module, which loads while the first screen waits and all runs when it ends;
- * and the parts that these lazy modules share with others.
+ * actions' module, which loads in an idle moment ahead of the taps that run it.
  * Added once every other step has written the files, so that the hint stays first.
  */
-const EAGER_MODULES = [
-  "/src/locations/LocationSearch.ts",
-  "/src/app/laterActions.ts",
-  "/src/app/forecastCode.ts",
-];
+const EAGER_MODULES = ["/src/locations/LocationSearch.ts", "/src/app/laterActions.ts"];
 
 function compileEagerly(): Plugin {
   const eager = (chunk: Rolldown.OutputChunk) =>
@@ -134,14 +128,8 @@ function compileEagerly(): Plugin {
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
-        const chunks = Object.values(bundle).filter((output) => output.type === "chunk");
-        const hinted = new Set(chunks.filter(eager).map((chunk) => chunk.fileName));
-        // The parts that such a lazy module shares with others load and run with it.
-        for (const chunk of chunks)
-          if (!chunk.isEntry && hinted.has(chunk.fileName))
-            for (const file of chunk.imports) hinted.add(file);
-        for (const chunk of chunks)
-          if (hinted.has(chunk.fileName)) chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+        for (const output of Object.values(bundle))
+          if (output.type === "chunk" && eager(output)) output.code = `${EAGER_COMPILE_HINT}\n${output.code}`;
       },
     },
   };

@@ -41,7 +41,6 @@ const LAZY_MODULES = [
   "src/warnings/WarningsReader.ts",
   "src/engine/copyFallBack.ts",
   "src/platform/device/phoneServices.ts",
-  "src/app/forecastCode.ts",
 ];
 /** Ionic's own modules that it loads by platform (keyboard, focus, tap and scroll helpers). */
 const IONIC_INTERNAL = /^node_modules\/@ionic\/core\/components\/p-[\w-]+\.js$/;
@@ -124,14 +123,15 @@ describe("the production build", () => {
     expect(named.filter((file) => !files.includes(file))).toEqual([]);
   });
 
-  it("opens the main module, the forecast's, the searches' and the actions' modules and the parts these share, and no other, with V8's compile-on-load hint", async () => {
+  it("opens the main module, the searches' and the actions' modules, and no other, with V8's compile-on-load hint", async () => {
     const hinted: string[] = [];
-    for (const [key, chunk] of Object.entries(manifest).filter(([, c]) => c.file.endsWith(".js")))
+    for (const chunk of Object.values(manifest).filter((c) => c.file.endsWith(".js")))
       if ((await readFile(join(outDir, chunk.file), "utf8")).startsWith("//# allFunctionsCalledOnLoad\n"))
-        hinted.push(key);
-    const modules = ["src/app/forecastCode.ts", "src/app/laterActions.ts", "src/locations/LocationSearch.ts"];
-    const shared = modules.flatMap((key) => manifest[key]?.imports ?? []);
-    expect(shared.length).toBeGreaterThan(0);
-    expect(hinted.sort()).toEqual([...new Set(["main.html", ...modules, ...shared])].sort());
+        hinted.push(chunk.src ?? chunk.file);
+    expect(hinted.sort()).toEqual([
+      "main.html",
+      "src/app/laterActions.ts",
+      "src/locations/LocationSearch.ts",
+    ]);
   });
 });

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { heldCode } from "../shared/loadingTestKit";
 import { ARIQUEMES, buildApplication, CACOAL, oneDayDocument } from "./ApplicationHarness";
-import * as forecastCode from "./forecastCode";
 import * as laterCode from "./laterActions";
 
 const analyticsLines = (texts: string[]) => texts.filter((t) => t.startsWith("Analytics"));
@@ -155,27 +154,6 @@ describe("forecast display flow", () => {
     await Promise.resolve();
     expect(h.byId("errore-scraper")?.hidden).toBe(false);
     expect(h.log.texts().some((t) => t.startsWith("Errore scraper"))).toBe(false);
-  });
-});
-
-describe("the forecast's code, loading during the first wait", () => {
-  it.each([
-    ["draws an answer that came first once the code is in", "loads", "shown"],
-    ["shows the error card when the code cannot load", "fails", "error"],
-  ] as const)("%s", async (_, outcome, state) => {
-    const code = heldCode(forecastCode);
-    const h = buildApplication({}, {}, { forecastCode: code.loader });
-    h.app.setLocalita({ ...CACOAL });
-    h.app.mostraPrevisioni();
-    h.timers.advance(500);
-    expect(h.http.requests).toHaveLength(1);
-    h.http.last.succeed(oneDayDocument());
-    await Promise.resolve();
-    expect(h.byId("previsioni-loading")?.hidden).toBe(false);
-    await code.end(outcome);
-    expect(h.byId("previsioni-loading")?.hidden).toBe(true);
-    expect(h.byId("riepilogo-giorni")?.textContent?.includes("PRÓXIMOS DIAS")).toBe(state === "shown");
-    expect(h.byId("errore-scraper")?.hidden).toBe(state !== "error");
   });
 });
 

@@ -16,11 +16,9 @@ import type { Location } from "../shared/Location";
 import { alreadyLoaded, type FirstUseLoader } from "../shared/loadOnFirstUse";
 import { WarningsReader } from "../warnings/WarningsReader";
 import { Application } from "./Application";
-import type { ForecastCode } from "./ApplicationPlatform";
 import { AvisosArea } from "./AvisosArea";
 import { buildServices } from "./buildServices";
 import { avisosDrawer } from "./drawAvisos";
-import * as forecastCodeModule from "./forecastCode";
 import type { LaterActionsModule } from "./laterActions";
 import * as laterCode from "./laterActions";
 import { markupSanitizer } from "./markupSanitizer";
@@ -65,8 +63,7 @@ export function oneDayDocument(resumo = "Sol com muitas nuvens."): unknown {
 /**
  * `warningsUrl` turns the warnings on; they are off by default, so one request means the
  * forecast. Their reader's code is in from the start unless `warningsReader` loads it, and
- * so is the code of the later actions unless `laterActions` loads it, and the forecast's
- * code unless `forecastCode` loads it.
+ * so is the code of the later actions unless `laterActions` loads it.
  */
 export function buildApplication(
   stored: Record<string, string> = {},
@@ -75,12 +72,10 @@ export function buildApplication(
     warningsUrl = "",
     warningsReader = alreadyLoaded(WarningsReader),
     laterActions = alreadyLoaded(laterCode),
-    forecastCode = alreadyLoaded(forecastCodeModule),
   }: {
     warningsUrl?: string;
     warningsReader?: FirstUseLoader<typeof WarningsReader>;
     laterActions?: FirstUseLoader<LaterActionsModule>;
-    forecastCode?: FirstUseLoader<ForecastCode>;
   } = {},
 ) {
   const menuKeyPresses: (() => void)[] = [];
@@ -113,7 +108,6 @@ export function buildApplication(
     warningsUrl,
     laterCode: laterActions,
     copyFallBack: alreadyLoaded(copyFallBack),
-    answerCode: forecastCode,
     warningsReader,
     tintToolbars: () => {},
   });
@@ -138,7 +132,6 @@ export function buildApplication(
       pictures,
       reducedMotion: () => false,
       laterActions,
-      forecastCode,
     },
     new AvisosArea(warnings, log, avisosDrawer({ timers, doc })),
   );

@@ -9,7 +9,6 @@ import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import type { Timers } from "../platform/timers/Timers";
 import type { DrawnAhead } from "../presentation/DrawnAhead";
 import type { FirstUseLoader } from "../shared/loadOnFirstUse";
-import type * as forecastCode from "./forecastCode";
 import type { LaterActionsModule } from "./laterActions";
 import type { ScreenId } from "./screens/ScreenId";
 
@@ -36,13 +35,9 @@ export interface ApplicationPlatform {
    * screens' templates: it loads once the first forecast is drawn, or at its first use.
    */
   laterActions: FirstUseLoader<LaterActionsModule>;
-  /** The code of the forecast's reading and drawing: it loads while the first screen waits. */
-  forecastCode: FirstUseLoader<ForecastCode>;
   /** The forecast's cards drawn ahead for the next forecast drawing, handed out once (start-up's stored copy). */
   takeDrawnAhead?(): DrawnAhead | null;
 }
-
-export type ForecastCode = typeof forecastCode;
 
 /** Delays between a screen switch and the first change to the new screen. */
 export const SCREEN_DELAY_MS = 50;

@@ -3,9 +3,10 @@ import type { MyAdMob } from "../device/MyAdMob";
 import type { Forecast } from "../engine/Forecast";
 import type { WebScraper } from "../engine/WebScraper";
 import type { HttpFailure, HttpStatusWord } from "../platform/http/HttpClient";
+import { renderOfflineNotice } from "../presentation/offlineNotice";
+import { RendererPrevisioni } from "../presentation/RendererPrevisioni";
 import type { Settings } from "../settings/Settings";
 import { type Location, labelOf } from "../shared/Location";
-import { withLoaded } from "../shared/loadOnFirstUse";
 import { type ApplicationPlatform, INTERSTITIAL_DELAY_MS, SLOW_SCREEN_DELAY_MS } from "./ApplicationPlatform";
 import type { AvisosArea } from "./AvisosArea";
 import { ForecastRequestSequence, showForecastState } from "./ForecastScreenState";
@@ -24,7 +25,7 @@ export interface ForecastDisplayServices {
 
 export type ForecastDisplayPlatform = Pick<
   ApplicationPlatform,
-  "screens" | "timers" | "log" | "doc" | "takeDrawnAhead" | "forecastCode"
+  "screens" | "timers" | "log" | "doc" | "takeDrawnAhead"
 >;
 
 /** The forecast screen's flow: the view, the download after the wait, and the answer drawn. */
@@ -77,33 +78,29 @@ export class ForecastDisplay {
   }
 
   private showForecast(download: Download, forecast: Forecast, startMs: number): void {
-    const { timers, log, doc, forecastCode } = this.platform;
+    const { timers, log, doc } = this.platform;
     const current = this.requireLocalita();
     this.services.analytics.sendTiming("download", "previsioni", labelOf(current), timers.now() - startMs);
     if (!this.decides(download)) return;
     const { screen } = download;
-    // The drawing's code is in long before an answer on a phone; one that comes first is
-    // drawn once it is, unless its screen has gone meanwhile.
-    withLoaded(
-      forecastCode,
-      ({ drawForecast }) => {
-        if (this.services.current() !== current || !screen.isCurrent()) return;
-        showForecastState(screen, "shown");
-        drawForecast(screen, {
-          settings: this.services.settings,
-          localita: current,
-          forecast,
-          log,
-          doc,
-          drawnAhead: this.platform.takeDrawnAhead?.() ?? null,
-          retry: () => this.aggiornaPrevisioni(),
-        });
-      },
-      (error: unknown) => {
-        log.error(`Application: cannot load the forecast's drawing: ${String(error)}`);
-        showForecastState(screen, "error");
-      },
+    showForecastState(screen, "shown");
+    const renderer = new RendererPrevisioni(
+      this.services.settings,
+      current,
+      forecast,
+      log,
+      doc,
+      this.platform.takeDrawnAhead?.() ?? null,
     );
+    const areas = ["nome-localita", "sinottico", "riepilogo-giorni", "dettagli-giorni", "legalese"] as const;
+    const [title, sinottico, riepilogo, dettagli, legalese] = areas.map((id) => screen.area(id));
+    if (title) renderer.renderNomeLocalita(title);
+    if (sinottico) renderer.renderSinottico(sinottico);
+    if (riepilogo) renderer.renderRiepilogoGiorni(riepilogo);
+    if (dettagli) renderer.renderDettagliGiorni(dettagli);
+    if (legalese) renderer.renderLegalese(legalese);
+    const notice = screen.area("avviso-copia");
+    if (notice) renderOfflineNotice(notice, forecast, doc, () => this.aggiornaPrevisioni());
   }
 
   private showDownloadError(

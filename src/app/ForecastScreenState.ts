@@ -1,4 +1,4 @@
-import { DRAWN_AHEAD } from "../presentation/drawnAheadMark";
+import { DRAWN_AHEAD } from "../presentation/DrawnAhead";
 import { setShown } from "./dom";
 import type { AppScreen } from "./screens/ScreenId";
 

@@ -13,7 +13,7 @@ import { CopyEviction } from "../engine/CopyEviction";
 import type { CopyFallBack } from "../engine/copyFallBack";
 import { forecastSource } from "../engine/currentService/forecastAddress";
 import { ImageCache } from "../engine/ImageCache";
-import { type ForecastAnswerCode, WebScraper } from "../engine/WebScraper";
+import { WebScraper } from "../engine/WebScraper";
 import { Levenshtein } from "../locations/Levenshtein";
 import type { DeviceServices } from "../platform/device/DeviceServices";
 import type { HttpClient } from "../platform/http/HttpClient";
@@ -48,8 +48,6 @@ export interface ServicesPlatform {
   laterCode: FirstUseLoader<InterstitialCode & PositionCode>;
   /** The code of the offline fallback to a forecast's stored copy, loaded on its first use. */
   copyFallBack: FirstUseLoader<CopyFallBack>;
-  /** The code that reads the forecast answers, loading before the first of them. */
-  answerCode: FirstUseLoader<ForecastAnswerCode>;
   /** The code that reads the warnings answers, loaded with the first of them. */
   warningsReader: FirstUseLoader<typeof WarningsReader>;
   tintToolbars(color: string): void;
@@ -102,7 +100,6 @@ export function buildServices(p: ServicesPlatform): ServiceObjects {
     source,
     clock: timers,
     copyFallBack: p.copyFallBack,
-    answerCode: p.answerCode,
   });
   // Each answer keeps the warnings of every favourite: every municipality viewed is one.
   const favouriteCodes = () =>

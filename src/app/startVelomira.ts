@@ -11,11 +11,11 @@ import { FetchResourceReader } from "../platform/resources/FetchResourceReader";
 import { DomScreenSwitcher } from "../platform/screens/DomScreenSwitcher";
 import { LocalKeyValueStore } from "../platform/storage/LocalKeyValueStore";
 import { BrowserTimers } from "../platform/timers/BrowserTimers";
-import { loadOnFirstUse, withLoaded } from "../shared/loadOnFirstUse";
+import { loadOnFirstUse } from "../shared/loadOnFirstUse";
 import { Application } from "./Application";
 import { AvisosArea } from "./AvisosArea";
 import { buildServices } from "./buildServices";
-import type { FirstForecastLookAhead } from "./FirstForecastLookAhead";
+import { FirstForecastLookAhead } from "./FirstForecastLookAhead";
 import type { VelomiraGlobals } from "./globals";
 import { lazyAvisosDrawer } from "./lazyAvisosDrawer";
 import { wireFavouritesScreen, wireForecastScreen } from "./screens/pageScreenWiring";
@@ -46,11 +46,6 @@ const WARNINGS_IDLE_TIMEOUT_MS = 1000;
 
 /** The start routine: builds the service objects once, in order, then the first screen. */
 export function startVelomira({ window, platformName, createAlert, loadMenu }: StartOptions): void {
-  // What runs only once the first screen waits (the answer's reading and drawing, the wait's
-  // look-ahead) is fetched now, so that it loads and compiles off this thread until then.
-  const forecastCode = loadOnFirstUse(() => import("./forecastCode"));
-  // A failed load is told by the code's first use, which needs it.
-  forecastCode().catch(() => {});
   const doc = window.document;
   const globals = window as unknown as Partial<VelomiraGlobals>;
   const log = new ConsoleLog(window.console);
@@ -128,7 +123,6 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
       // position serves a screen that follows the first forecast.
       laterCode: laterActions,
       copyFallBack,
-      answerCode: forecastCode,
       warningsReader: loadOnFirstUse(() =>
         import("../warnings/WarningsReader").then(({ WarningsReader }) => WarningsReader),
       ),
@@ -153,8 +147,7 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
         log,
       ),
     );
-    let lookAhead: FirstForecastLookAhead | null = null;
-    let firstDrawn = false;
+    const lookAhead = new FirstForecastLookAhead(window, settings, store, doc);
     timers.setTimeout(() => {
       deviceStuff.hideSplashScreen();
       http.setDefaultTimeout(HTTP_TIMEOUT_MS);
@@ -177,12 +170,8 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
           sanitizeMarkup: lazySanitizer(window),
           pictures: new FetchPictureLoader(window.fetch.bind(window)),
           reducedMotion,
-          takeDrawnAhead: () => {
-            firstDrawn = true;
-            return lookAhead?.takeDrawnAhead() ?? null;
-          },
+          takeDrawnAhead: () => lookAhead.takeDrawnAhead(),
           laterActions,
-          forecastCode,
         },
         avisos,
       );
@@ -193,19 +182,10 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
       application.startUp();
       // The first screen waits its fixed delay now: time enough to get the first forecast's
       // drawing ready.
-      withLoaded(
-        forecastCode,
-        (code) => {
-          // Code that comes after the first drawing has nothing left to get ready.
-          if (firstDrawn) return;
-          lookAhead = new code.FirstForecastLookAhead(window, settings, store, doc);
-          lookAhead.start(
-            () => application?.localita ?? null,
-            () => scraper.cache.CACHE,
-            () => mainArea.querySelector<HTMLElement>(".app-content") ?? mainArea,
-          );
-        },
-        () => {},
+      lookAhead.start(
+        () => application?.localita ?? null,
+        () => scraper.cache.CACHE,
+        () => mainArea.querySelector<HTMLElement>(".app-content") ?? mainArea,
       );
       timers.setTimeout(
         () =>

@@ -6,7 +6,6 @@ import { heldCode } from "../shared/loadingTestKit";
 import * as copyFallBackCode from "./copyFallBack";
 import type { ForecastSource } from "./currentService/forecastAddress";
 import { MAX_COPY_CHARS } from "./ForecastRequest";
-import * as answerCode from "./forecastAnswerCode";
 import { makeScraper, TEST_NOW_MS } from "./scraperHarness";
 
 const ICONS = `${SERVICE_BASE_URL}/portal/images/icones_tempo/`;
@@ -289,39 +288,6 @@ describe("the offline fallback's code, loaded on its first use", () => {
     http.last.fail(...TIMEOUT);
     await code.end("loads");
     expect(outcomes.map((o) => o.kind)).toEqual(["error", "success"]);
-  });
-});
-
-describe("the answers' code, loading beside the first download", () => {
-  it("sends the download at once and reads an answer that came first once the code is in, in order", async () => {
-    const code = heldCode(answerCode);
-    const { http, scrape, outcomes } = makeScraper({ answerCode: code.loader });
-    const seen: string[] = [];
-    scrape("CAMPINAS", "a", (o) => seen.push(`CAMPINAS:${o.kind}`));
-    scrape("SANTOS", "b", (o) => seen.push(`SANTOS:${o.kind}`));
-    expect(http.requests).toHaveLength(2);
-    const [first, second] = http.requests;
-    first?.succeed(fresh());
-    first?.succeed(fresh());
-    second?.fail(...TIMEOUT);
-    expect(outcomes).toEqual([]);
-    expect(code.loads()).toBe(1);
-    await code.end("loads");
-    expect(seen).toEqual(["CAMPINAS:success", "SANTOS:error"]);
-  });
-
-  it.each([
-    ["an answer", (request: FakeRequest) => request.succeed(fresh()), [undefined, undefined, undefined]],
-    ["a failed download", (request: FakeRequest) => request.fail(...TIMEOUT), [...TIMEOUT]],
-  ])("ends %s in one failure and one error line when the code cannot load", async (_, answer, args) => {
-    const code = heldCode(answerCode);
-    const { http, log, scrape, outcomes } = makeScraper({ answerCode: code.loader });
-    scrape("CAMPINAS");
-    answer(http.last);
-    answer(http.last);
-    await code.end("fails");
-    expect(outcomes).toEqual([{ kind: "error", args }]);
-    expect(log.errors()).toEqual(["WebScraper: cannot load the forecast's code: Error: offline"]);
   });
 });
 

@@ -8,16 +8,16 @@ import { isQueryTooShort, normalizeQuery } from "../locations/normalizeQuery";
 import type { HttpClient } from "../platform/http/HttpClient";
 import type { ResourceReader } from "../platform/resources/ResourceReader";
 import type { Settings } from "../settings/Settings";
-import { type FirstUseLoader, loadOnFirstUse, withLoaded } from "../shared/loadOnFirstUse";
+import { loadOnFirstUse, withLoaded } from "../shared/loadOnFirstUse";
+import { acceptAnswer } from "./currentService/acceptAnswer";
+import { type IconAddress, iconAddresses } from "./currentService/convertCurrentForecast";
 import { type ForecastSource, forecastAddress } from "./currentService/forecastAddress";
-import { type IconAddress, iconAddresses } from "./currentService/iconAddresses";
-import type {
-  ForecastError,
+import {
+  type ForecastError,
   ForecastRequest,
-  ForecastRequestPlatform,
-  ForecastSuccess,
+  type ForecastRequestPlatform,
+  type ForecastSuccess,
 } from "./ForecastRequest";
-import type * as forecastAnswerCode from "./forecastAnswerCode";
 import type { ImageCache } from "./ImageCache";
 import { DAYS_NAMES, MONTHS_NAMES } from "./names";
 
@@ -29,15 +29,11 @@ const TEST_FIXTURE = ".test/data/previsioni.json";
 /** Larger answers are refused unread: a forecast is a few hundred KB at most. */
 export const MAX_FORECAST_BODY_BYTES = 2 * 1024 * 1024;
 
-export type ForecastAnswerCode = typeof forecastAnswerCode;
-
 export interface WebScraperPlatform extends ForecastRequestPlatform {
   http: HttpClient;
   resources: ResourceReader;
   /** Which service a location's forecast is asked from. */
   source: ForecastSource;
-  /** The code that reads the answers, loading (as start-up asks) before the first of them. */
-  answerCode: FirstUseLoader<ForecastAnswerCode>;
 }
 
 export type { LocationsCallback };
@@ -92,54 +88,18 @@ export class WebScraper {
     const address = this.settings.testMode
       ? `${this.settings.root}${TEST_FIXTURE}`
       : forecastAddress(url, this.platform.source);
-    // The download goes out at once; its answer is read with the code once that is in, which
-    // on a phone is long before any answer. If it cannot load, the call ends as a failure.
-    // One request serves every answer of the client, so that only one callback runs.
-    let request: ForecastRequest | null = null;
-    let ended = false;
-    const withRequest = (
-      use: (request: ForecastRequest, code: ForecastAnswerCode) => void,
-      ...failed: Parameters<ForecastError>
-    ) =>
-      withLoaded(
-        this.platform.answerCode,
-        (code) => {
-          request ??= new code.ForecastRequest(id_localita, this.cache, this.platform, cb_success, cb_error);
-          use(request, code);
-        },
-        (error: unknown) => {
-          if (ended || request) return;
-          ended = true;
-          log.error(`WebScraper: cannot load the forecast's code: ${String(error)}`);
-          cb_error(...failed);
-        },
-      );
+    const request = new ForecastRequest(id_localita, this.cache, this.platform, cb_success, cb_error);
     try {
       http.getJson(
         address,
         { cacheBust: true, maxBodyBytes: MAX_FORECAST_BODY_BYTES },
-        (body) =>
-          withRequest(
-            (request, { acceptAnswer }) => acceptAnswer(body, request, this.iconAddress, log),
-            undefined,
-            undefined,
-            undefined,
-          ),
-        (failure, statusWord, errorText) =>
-          withRequest(
-            (request) => request.tryCache(failure, statusWord, errorText),
-            failure,
-            statusWord,
-            errorText,
-          ),
+        (body) => acceptAnswer(body, request, this.iconAddress, log),
+        (failure, statusWord, errorText) => request.tryCache(failure, statusWord, errorText),
       );
     } catch (error) {
       // A client that cannot even send still ends the call in one (later) callback.
-      const failure = { status: 0, responseText: "" };
       const errorText = String(error);
-      queueMicrotask(() =>
-        withRequest((request) => request.tryCache(failure, "error", errorText), failure, "error", errorText),
-      );
+      queueMicrotask(() => request.tryCache({ status: 0, responseText: "" }, "error", errorText));
     }
   }
 

@@ -12,7 +12,6 @@ import { alreadyLoaded, type FirstUseLoader } from "../shared/loadOnFirstUse";
 import * as copyFallBack from "./copyFallBack";
 import type { ForecastSource } from "./currentService/forecastAddress";
 import type { Forecast } from "./Forecast";
-import * as forecastAnswerCode from "./forecastAnswerCode";
 import { ImageCache } from "./ImageCache";
 import { type ForecastError, WebScraper } from "./WebScraper";
 
@@ -31,8 +30,6 @@ export function makeScraper<H extends HttpClient = FakeHttpClient>(
     source?: ForecastSource;
     /** The offline fallback's code; in from the start unless the test loads it. */
     copyFallBack?: FirstUseLoader<typeof copyFallBack>;
-    /** The answers' code; in from the start unless the test loads it. */
-    answerCode?: FirstUseLoader<typeof forecastAnswerCode>;
   } = {},
 ) {
   const clock = new FakeTimers(options.nowMs ?? TEST_NOW_MS);
@@ -51,7 +48,6 @@ export function makeScraper<H extends HttpClient = FakeHttpClient>(
     source: options.source ?? { kind: "portal" },
     clock,
     copyFallBack: options.copyFallBack ?? alreadyLoaded(copyFallBack),
-    answerCode: options.answerCode ?? alreadyLoaded(forecastAnswerCode),
   });
   log.lines.length = 0; // start-up lines of the collaborators are not the scraper's
   const outcomes: Outcome[] = [];

@@ -1,11 +1,11 @@
 import type { Forecast } from "../engine/Forecast";
 import type { Settings } from "../settings/Settings";
-import { DRAWN_AHEAD } from "./drawnAheadMark";
 import { drawUnseen } from "./drawUnseen";
 import { forgetIconFailure, iconFailed } from "./forecastIcon";
 import { isOutsideAddress } from "./forecastText";
 
-export { DRAWN_AHEAD } from "./drawnAheadMark";
+/** Marks the areas holding drawings laid out ahead, and their scrolling area: see `placeIn`. */
+export const DRAWN_AHEAD = "data-drawn-ahead";
 
 /** The areas drawn ahead, by their element ids, with the step that draws each. */
 const AREAS = [

@@ -12,9 +12,8 @@ import {
 import { appIconPath, type Condition, severity, summaryCondition } from "../summaryIcons";
 import { CURRENT_DAY_KEY } from "./CurrentForecast";
 
-import type { IconAddress } from "./iconAddresses";
-
-export { type IconAddress, iconAddresses } from "./iconAddresses";
+/** The service icon address that the icon table maps to an app icon path. */
+export type IconAddress = (appIconPath: string) => string | undefined;
 
 export type Conversion = { ok: true; document: ForecastDocument } | { ok: false; reason: string };
 
@@ -30,6 +29,13 @@ const TEXT_FIELD_NAMES: ReadonlySet<string> = new Set(TEXT_FIELDS);
 interface ConvertedPart {
   fields: DocumentPart & JsonObject;
   condition: Condition;
+}
+
+/** The service icon addresses by the app icon they map to: the icon table read backwards. */
+export function iconAddresses(table: ReadonlyMap<string, string>): IconAddress {
+  const byPath = new Map<string, string>();
+  for (const [address, path] of table) if (!byPath.has(path)) byPath.set(path, address);
+  return (path) => byPath.get(path);
 }
 
 /** Whether an answer has the current service's form: day keys written "dd/mm/yyyy". */
