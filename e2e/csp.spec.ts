@@ -1,6 +1,5 @@
-import { existsSync, readFileSync } from "node:fs";
-import { extname, join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
+import { BUILT_ORIGIN, hasBuild, serveBuiltApp } from "./builtApp";
 
 /** Collects every Content-Security-Policy violation of the page, from its first script on. */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -69,37 +68,12 @@ test("a full session in the dev server breaks no rule of the page's policy", asy
   expect(await violations()).toEqual([]);
 });
 
-const DIST = "dist";
-const TYPES: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".png": "image/png",
-  ".gif": "image/gif",
-  ".svg": "image/svg+xml",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".csv": "text/csv",
-  ".json": "application/json",
-};
-
 test("a full session in the production build breaks no rule of the page's policy", async ({ page }) => {
-  test.skip(!existsSync(join(DIST, "main.html")), "needs `npm run build` first (npm test runs it)");
+  test.skip(!hasBuild(), "needs `npm run build` first (npm test runs it)");
   test.setTimeout(60_000);
-  // The built pages, served as a phone's WebView would: one origin, files only. The sample
-  // forecast and satellite loop are developer fixtures that the build leaves out.
-  const origin = "http://velomira.test";
-  await page.route(`${origin}/**`, (route) => {
-    const path = decodeURIComponent(new URL(route.request().url()).pathname).slice(1) || "index.html";
-    const file = path.startsWith(".test/") ? path : join(DIST, path);
-    if (!existsSync(file)) return route.fulfill({ status: 404, body: "" });
-    return route.fulfill({
-      body: readFileSync(file),
-      contentType: TYPES[extname(file)] ?? "application/octet-stream",
-    });
-  });
+  await serveBuiltApp(page);
   const violations = await watchViolations(page);
-  await walkEveryScreen(page, `${origin}/index.html`);
+  await walkEveryScreen(page, `${BUILT_ORIGIN}/index.html`);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
   expect(policy).not.toContain("ws:");
   expect(await violations()).toEqual([]);
