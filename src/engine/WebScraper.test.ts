@@ -260,12 +260,18 @@ describe("scrapePrevisioni answers", () => {
 });
 
 describe("the offline fallback's code, loaded on its first use", () => {
-  it("shows the stored copy once the code comes, one callback however often the client answers", async () => {
+  /** A failed download of CAMPINAS, which has a stored copy, while the fallback's code is held. */
+  function failedWithCodeHeld() {
     const code = heldCode(copyFallBackCode);
     const store = new FakeKeyValueStore({ cache_CAMPINAS: JSON.stringify(fresh()) });
-    const { http, log, scrape, outcomes } = makeScraper({ store, copyFallBack: code.loader });
-    scrape("CAMPINAS");
-    http.last.fail(...TIMEOUT);
+    const scraper = makeScraper({ store, copyFallBack: code.loader });
+    scraper.scrape("CAMPINAS");
+    scraper.http.last.fail(...TIMEOUT);
+    return { code, ...scraper };
+  }
+
+  it("shows the stored copy once the code comes, one callback however often the client answers", async () => {
+    const { code, http, log, outcomes } = failedWithCodeHeld();
     http.last.fail(...TIMEOUT);
     expect(outcomes).toEqual([]);
     expect(code.loads()).toBe(1);
@@ -276,11 +282,7 @@ describe("the offline fallback's code, loaded on its first use", () => {
   });
 
   it("ends in the failure with one error line when the code cannot load, and the next failure loads it again", async () => {
-    const code = heldCode(copyFallBackCode);
-    const store = new FakeKeyValueStore({ cache_CAMPINAS: JSON.stringify(fresh()) });
-    const { http, log, scrape, outcomes } = makeScraper({ store, copyFallBack: code.loader });
-    scrape("CAMPINAS");
-    http.last.fail(...TIMEOUT);
+    const { code, http, log, scrape, outcomes } = failedWithCodeHeld();
     await code.end("fails");
     expect(outcomes).toEqual([{ kind: "error", args: [...TIMEOUT] }]);
     expect(log.errors()).toEqual(["WebScraper: cannot load the stored copy's code: Error: offline"]);
