@@ -1,19 +1,10 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, SAO_JOSE, showState } from "./app";
+import { doubleText, openApp, SAO_JOSE, showState } from "./app";
 
 // Text at 200 % on the narrowest phone we support: the base size doubles, and with it every
 // size set in em or rem, as the platform's text-size setting does; pictures keep their size.
 test.use({ viewport: { width: 320, height: 640 } });
-
-async function doubleText(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const base = Number.parseFloat(
-      getComputedStyle(document.documentElement).getPropertyValue("--base-size"),
-    );
-    document.documentElement.style.setProperty("--base-size", `${2 * base}px`);
-  });
-}
 
 /** Visible elements of the current screen that reach past its left or right edge. */
 async function outsideTheScreen(page: Page): Promise<string[]> {

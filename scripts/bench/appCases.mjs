@@ -140,6 +140,7 @@ export async function runAppCases({
             ["toWait", "to the 500 ms wait"],
             ["afterWait", "after the wait"],
             ["own", "own cost (total − 500 ms)"],
+            ["nextFrameAfterWait", "after the wait, to the frame after (every card drawn)"],
           ])
             report(
               `${startName} ${label}${tree.tag}`,
