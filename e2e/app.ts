@@ -58,6 +58,19 @@ export async function openApp(
   return lines;
 }
 
+/**
+ * Doubles the base text size, and with it every size set in em or rem, as the platform's text-size
+ * setting does; pictures keep their size.
+ */
+export async function doubleText(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const base = Number.parseFloat(
+      getComputedStyle(document.documentElement).getPropertyValue("--base-size"),
+    );
+    document.documentElement.style.setProperty("--base-size", `${2 * base}px`);
+  });
+}
+
 export async function storedJson(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "null"), key);
 }

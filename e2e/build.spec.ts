@@ -1,7 +1,8 @@
 import { type Browser, expect, test } from "@playwright/test";
+import { doubleText } from "./app";
 import { BUILT_ORIGIN, hasBuild, serveBuiltApp } from "./builtApp";
 import { lookDifferences, lookOf, settle, watchFailedRequests } from "./look";
-import { doubleText, LARGE_TEXT_SCENES, openScene, SCENES, type Scene, sceneNamed } from "./scenes";
+import { LARGE_TEXT_SCENES, openScene, SCENES, type Scene, sceneNamed } from "./scenes";
 
 // The browser tests and the screenshots run on the dev server, which brings the styles in
 // with the code; the build carries them in its page and bundles them otherwise, so the

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, SAO_JOSE } from "./app";
-import { doubleText, LARGE_TEXT_SCENES, openScene, sceneNamed } from "./scenes";
+import { doubleText, openApp, SAO_JOSE } from "./app";
+import { LARGE_TEXT_SCENES, openScene, sceneNamed } from "./scenes";
 
 // Text at 200 % on the narrowest phone we support: the base size doubles, and with it every
 // size set in em or rem, as the platform's text-size setting does; pictures keep their size.

@@ -203,16 +203,3 @@ export async function openScene(page: Page, scene: Scene, start = "/"): Promise<
   await scene.act(page);
   return lines;
 }
-
-/**
- * Text at 200 %: the base size doubles, and with it every size set in em or rem, as the
- * platform's text-size setting does; pictures keep their size.
- */
-export async function doubleText(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const base = Number.parseFloat(
-      getComputedStyle(document.documentElement).getPropertyValue("--base-size"),
-    );
-    document.documentElement.style.setProperty("--base-size", `${2 * base}px`);
-  });
-}

@@ -1,5 +1,6 @@
-// The app's own cases for `npm run bench`: start-up with a stored last location (with and
-// without the stored copy of its forecast that an earlier run leaves) and
+// The app's own cases for `npm run bench`: start-up with a stored last location (without
+// the stored copy of its forecast that an earlier run leaves, with the copy of a run of the
+// same day, which equals the answer, and with one of the day before, which does not) and
 // "Localizar" drawing the results, on the production build served with gzip, in a
 // phone viewport, with the CPU slowed through the DevTools protocol. Also the build's
 // sizes and how much of the JS loaded at start-up runs before the first forecast shows.
@@ -13,8 +14,9 @@ import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { startUpCoverage } from "./coverageCase.mjs";
 import { launchDevtoolsBrowser } from "./devtoolsBrowser.mjs";
+import { answerOfTheDayBefore } from "./earlierDay.mjs";
 import { serveBuild } from "./staticServer.mjs";
-import { resultsOnce, startUpOnce, storageAfterOneRun } from "./timedCases.mjs";
+import { resultsOnce, startUpOnce, storageAfterOneRun, storageOfTheDayBefore } from "./timedCases.mjs";
 
 async function filesUnder(dir) {
   const found = [];
@@ -39,6 +41,7 @@ export const APP_CASE_NAMES = [
   ...[1, 4].flatMap((rate) => [
     `app: start-up ${rate}×`,
     `app: start-up, stored copy ${rate}×`,
+    `app: start-up, stored copy of an earlier day ${rate}×`,
     `app: "(mg)" results drawn ${rate}×`,
   ]),
 ];
@@ -55,7 +58,7 @@ async function buildTree(projectDir, tag) {
     logLevel: "warn",
     build: { outDir, emptyOutDir: true },
   });
-  return { tag, outDir, server: await serveBuild(outDir, projectDir) };
+  return { tag, projectDir, outDir, server: await serveBuild(outDir, projectDir) };
 }
 
 /**
@@ -117,22 +120,34 @@ export async function runAppCases({
     // Other work on the machine moves the 4× figures by tens of ms: the load is reported with them.
     reportValue("app: machine load (1 min average) before the timed cases", loadavg()[0], "");
     timedBrowser = await launchDevtoolsBrowser(chromium);
-    const storedCopy = APP_CASE_NAMES.some((name) => name.includes("stored copy") && wanted(name))
+    const wantsStartUp = (kind) => [1, 4].some((rate) => wanted(`app: start-up, ${kind} ${rate}×`));
+    const storedCopy = wantsStartUp("stored copy")
       ? await Promise.all(trees.map((tree) => storageAfterOneRun(timedBrowser, tree.server.url)))
-      : trees.map(() => undefined);
+      : [];
+    const earlierCopy = [];
+    if (wantsStartUp("stored copy of an earlier day"))
+      for (const tree of trees) {
+        const earlier = await answerOfTheDayBefore(tree.projectDir);
+        const server = await serveBuild(
+          tree.outDir,
+          tree.projectDir,
+          new Map([[earlier.path, earlier.text]]),
+        );
+        try {
+          earlierCopy.push(await storageOfTheDayBefore(timedBrowser, server.url, tree.server.url));
+        } finally {
+          await server.close();
+        }
+      }
     for (const rate of [1, 4]) {
-      for (const [startName, withCopy] of [
-        [`app: start-up ${rate}×`, false],
-        [`app: start-up, stored copy ${rate}×`, true],
+      for (const [startName, stored] of [
+        [`app: start-up ${rate}×`, []],
+        [`app: start-up, stored copy ${rate}×`, storedCopy],
+        [`app: start-up, stored copy of an earlier day ${rate}×`, earlierCopy],
       ]) {
         if (!wanted(startName)) continue;
         const samples = await sampleTrees((tree) =>
-          startUpOnce(
-            timedBrowser,
-            tree.server.url,
-            rate,
-            withCopy ? storedCopy[trees.indexOf(tree)] : undefined,
-          ),
+          startUpOnce(timedBrowser, tree.server.url, rate, stored[trees.indexOf(tree)]),
         );
         for (const [t, tree] of trees.entries()) {
           for (const [part, label] of [
@@ -140,6 +155,8 @@ export async function runAppCases({
             ["toWait", "to the 500 ms wait"],
             ["afterWait", "after the wait"],
             ["own", "own cost (total − 500 ms)"],
+            ["nextFrameAfterWait", "after the wait, to the frame after (every card drawn)"],
+            ["stepLate", "500 ms step fired late by"],
           ])
             report(
               `${startName} ${label}${tree.tag}`,

@@ -1,7 +1,7 @@
 // A small static server for the production build, gzip-compressed like a real host:
 // the built files from `distDir`, the developer fixtures under /.test/data/ that
-// test mode reads, and an empty page at /.bench/blank.html for a page of the origin that
-// runs none of the app.
+// test mode reads (or, for a path that `replaced` holds, the text it holds instead), and an
+// empty page at /.bench/blank.html for a page of the origin that runs none of the app.
 
 import { readFile } from "node:fs/promises";
 import { createServer } from "node:http";
@@ -28,7 +28,7 @@ export const BLANK_PAGE = "/.bench/blank.html";
 const COMPRESSED = new Set([".html", ".js", ".css", ".json", ".csv", ".txt", ".svg"]);
 
 /** Starts the server on 127.0.0.1; resolves to { url, requested, close }. */
-export async function serveBuild(distDir, projectDir) {
+export async function serveBuild(distDir, projectDir, replaced = new Map()) {
   const gzipped = new Map();
   /** Every path asked for, so a caller can tell what the app really loads. */
   const requested = new Set();
@@ -42,7 +42,7 @@ export async function serveBuild(distDir, projectDir) {
       ? join(projectDir, normalize(path))
       : join(distDir, normalize(path === "/" ? "/index.html" : path));
     try {
-      const body = await readFile(file);
+      const body = replaced.has(path) ? Buffer.from(replaced.get(path)) : await readFile(file);
       requested.add(path);
       const type = extname(file);
       const headers = {

@@ -1,8 +1,10 @@
 // The timed app cases, one run each, in the Chromium of devtoolsBrowser.mjs: start-up to the
-// first forecast painted (with the storage an earlier run leaves, or without), and "Localizar"
-// to the results shown.
+// first forecast painted (with the storage an earlier run leaves, of the same day or of the day
+// before, or without), and "Localizar" to the results shown.
 
 import { FIXED_WAIT_MS, instrumentPage, LAST_LOCATION, PHONE } from "./appPage.mjs";
+
+const DAY_MS = 86_400_000;
 
 /** A page of the timed cases, its CPU slowed `rate` times. */
 function phonePage(devtools, rate, lastLocation, { storage, origin } = {}) {
@@ -38,18 +40,38 @@ export async function storageAfterOneRun(devtools, url) {
   }
 }
 
+/**
+ * The storage a run of the day before leaves (see earlierDay.mjs), for the pages of `url`:
+ * the one run is made against `earlierUrl`, the same build answering with the earlier day's
+ * answer, and the times it stored (the copy's, the warnings') are moved a day back, so that
+ * the warnings are asked for again as after a day.
+ */
+export async function storageOfTheDayBefore(devtools, earlierUrl, url) {
+  const { storage } = await storageAfterOneRun(devtools, earlierUrl);
+  for (const [key, value] of Object.entries(storage)) {
+    if (key.startsWith("cacheTime_")) storage[key] = String(Number(value) - DAY_MS);
+    if (key.startsWith("avisos_")) {
+      const warnings = JSON.parse(value);
+      storage[key] = JSON.stringify({ ...warnings, obtidoEmMs: warnings.obtidoEmMs - DAY_MS });
+    }
+  }
+  return { storage, origin: url };
+}
+
 export async function startUpOnce(devtools, url, rate, stored) {
   const page = await phonePage(devtools, rate, LAST_LOCATION, stored);
   try {
     await page.goto(`${url}main.html`);
-    const { paintedMs, marks } = await page.evaluate(
-      "window.__painted.then((paintedMs) => ({ paintedMs, marks: window.__marks }))",
+    const { paintedMs, nextFrameMs, marks } = await page.evaluate(
+      "Promise.all([window.__painted, window.__nextFrame]).then(([paintedMs, nextFrameMs]) => ({ paintedMs, nextFrameMs, marks: window.__marks }))",
     );
     return {
       total: paintedMs,
       toWait: marks.waitArmed,
       afterWait: paintedMs - marks.waitFired,
       own: paintedMs - FIXED_WAIT_MS,
+      nextFrameAfterWait: nextFrameMs - marks.waitFired,
+      stepLate: marks.waitFired - marks.waitArmed - FIXED_WAIT_MS,
     };
   } finally {
     await page.close();
