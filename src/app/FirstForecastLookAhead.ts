@@ -1,5 +1,5 @@
 import { readStoredForecast } from "../engine/readStoredForecast";
-import { copiedOnAnEarlierDay, copyTimeKey } from "../engine/storedCopy";
+import { copiedOnAnotherDay, copyTimeKey } from "../engine/storedCopy";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import { DrawnAhead } from "../presentation/DrawnAhead";
 import { everyAppIcon, forecastPictures, preloadPictures } from "../presentation/forecastPictures";
@@ -100,7 +100,7 @@ export class FirstForecastLookAhead {
   ): void {
     const icons = everyAppIcon(iconTable);
     if (copyPictures === null) this.preloadInIdleMoments(icons);
-    else if (copiedOnAnEarlierDay(this.store.getItem(copyTimeKey(localita.nome)), new Date(this.now())))
+    else if (copiedOnAnotherDay(this.store.getItem(copyTimeKey(localita.nome)), new Date(this.now())))
       this.preloadInIdleMoments(
         icons.filter((icon) => !copyPictures.includes(icon)),
         untilMs,

@@ -3,7 +3,7 @@ import type { Log } from "../platform/log/Log";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import type { Day, Forecast } from "./Forecast";
 import { type Clock, describeError } from "./ForecastRequest";
-import { copyKey, copyTimeKey, localDateNumber, readCopyTime } from "./storedCopy";
+import { copyKey, copyTimeKey } from "./storedCopy";
 
 // The offline fallback: the stored copy of a municipality's forecast, shown when its download
 // or its document fails. A normal start never comes here: this code loads on its first use.
@@ -95,6 +95,18 @@ function storedCopyTime(store: KeyValueStore, id_localita: string): Date | undef
   } catch {
     return undefined;
   }
+}
+
+/** The stored download time; undefined for a copy stored before times were kept, or garbled. */
+export function readCopyTime(text: string | null): Date | undefined {
+  if (text === null || !/^\d{1,16}$/.test(text)) return undefined;
+  const time = new Date(Number(text));
+  return Number.isNaN(time.getTime()) ? undefined : time;
+}
+
+/** A local calendar date as one comparable number (20261222). */
+function localDateNumber(date: Date): number {
+  return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
 }
 
 /**

@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import { SERVICE_BASE_URL } from "../config";
 import type { FakeRequest } from "../platform/http/FakeHttpClient";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
+import { readCopyTime } from "./copyFallBack";
 import { makeScraper } from "./scraperHarness";
-import { copiedOnAnEarlierDay, readCopyTime } from "./storedCopy";
+import { copiedOnAnotherDay } from "./storedCopy";
 
 const ICON = `${SERVICE_BASE_URL}/portal/images/icones_tempo/28.png`;
 const day = (temp_max: number) => ({ temp_max, temp_min: 20, icone: ICON, resumo: "Poucas nuvens." });
@@ -80,8 +81,9 @@ describe("download time of the stored copy", () => {
     ["late the day before", String(localMs(21, 23, 59)), true],
     ["a month before, on the same day of the month", String(new Date(2026, 10, 22, 12).getTime()), true],
     ["at a time not kept", null, true],
-  ])("a copy downloaded %s is of an earlier day: %s", (_, timeText, earlier) => {
-    expect(copiedOnAnEarlierDay(timeText, new Date(localMs(22, 8)))).toBe(earlier);
+    ["at a garbled time", "ontem", true],
+  ])("a copy downloaded %s is of another day: %s", (_, timeText, another) => {
+    expect(copiedOnAnotherDay(timeText, new Date(localMs(22, 8)))).toBe(another);
   });
 });
 

@@ -20,24 +20,11 @@ export function copyTimeText(downloadedAtMs: number): string {
   return String(Math.trunc(downloadedAtMs));
 }
 
-/** The stored download time; undefined for a copy stored before times were kept, or garbled. */
-export function readCopyTime(text: string | null): Date | undefined {
-  if (text === null || !/^\d{1,16}$/.test(text)) return undefined;
-  const time = new Date(Number(text));
-  return Number.isNaN(time.getTime()) ? undefined : time;
-}
-
-/** A local calendar date as one comparable number (20261222). */
-export function localDateNumber(date: Date): number {
-  return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
-}
-
 /**
- * Whether a copy whose stored download time is `timeText` is of an earlier day than `now` (the
- * phone's local date), as is one whose time was not kept. The answer of a later day begins with
- * other days, and its texts and icons most often differ from the copy's.
+ * Whether a copy whose stored download time is `timeText` was downloaded on another day than
+ * `now` (the phone's local date), or at a time that was not kept. The answer of a later day
+ * begins with other days, and its texts and icons most often differ from the copy's.
  */
-export function copiedOnAnEarlierDay(timeText: string | null, now: Date): boolean {
-  const time = readCopyTime(timeText);
-  return time === undefined || localDateNumber(time) < localDateNumber(now);
+export function copiedOnAnotherDay(timeText: string | null, now: Date): boolean {
+  return timeText === null || new Date(Number(timeText)).toDateString() !== now.toDateString();
 }
