@@ -8,6 +8,15 @@ export const SAO_JOSE = {
   lon: -45.8841,
 };
 
+/** The sample forecast's own municipality; the sample warnings are dated around its first day. */
+export const CAMPINAS = {
+  nome: "CAMPINAS",
+  url: "http://www.inmet.gov.br/portal/index.php?r=tempo2/previsaoDeTempo&code=3509502",
+  prov: "SP",
+  lat: -22.9053,
+  lon: -47.0659,
+};
+
 /** Two favourites, stored as the app stores them: São José first, then PAU D’ARCO. */
 export const TWO_FAVOURITES = JSON.stringify([
   { ...SAO_JOSE, rank: 3 },
@@ -29,10 +38,14 @@ export class ConsoleLines {
 }
 
 /**
- * Opens the app with this storage. The storage is seeded once per test, so a
- * reload keeps what the app wrote.
+ * Opens the app with this storage, at `start` (the dev server's first page by default). The
+ * storage is seeded once per test, so a reload keeps what the app wrote.
  */
-export async function openApp(page: Page, storage: Record<string, string> = {}): Promise<ConsoleLines> {
+export async function openApp(
+  page: Page,
+  storage: Record<string, string> = {},
+  start = "/",
+): Promise<ConsoleLines> {
   const lines = new ConsoleLines(page);
   await page.addInitScript((seed) => {
     if (sessionStorage.getItem("velomira-seeded")) return;
@@ -40,9 +53,22 @@ export async function openApp(page: Page, storage: Record<string, string> = {}):
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
     sessionStorage.setItem("velomira-seeded", "1");
   }, storage);
-  await page.goto("/");
+  await page.goto(start);
   await page.waitForFunction(() => "application" in window);
   return lines;
+}
+
+/**
+ * Doubles the base text size, and with it every size set in em or rem, as the platform's text-size
+ * setting does; pictures keep their size.
+ */
+export async function doubleText(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const base = Number.parseFloat(
+      getComputedStyle(document.documentElement).getPropertyValue("--base-size"),
+    );
+    document.documentElement.style.setProperty("--base-size", `${2 * base}px`);
+  });
 }
 
 export async function storedJson(page: Page, key: string): Promise<unknown> {

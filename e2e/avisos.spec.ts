@@ -1,15 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, storedJson } from "./app";
+import { CAMPINAS, openApp, storedJson } from "./app";
 
-// The sample forecast is Campinas's; the sample warnings are dated around its first day.
-const CAMPINAS = {
-  nome: "CAMPINAS",
-  url: "http://www.inmet.gov.br/portal/index.php?r=tempo2/previsaoDeTempo&code=3509502",
-  prov: "SP",
-  lat: -22.9053,
-  lon: -47.0659,
-};
 const ARIQUEMES = {
   nome: "ARIQUEMES",
   url: "http://www.inmet.gov.br/portal/index.php?r=tempo2/previsaoDeTempo&code=1100023",

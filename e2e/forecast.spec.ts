@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
-import { openApp, SAO_JOSE, screen } from "./app";
+import { doubleText, openApp, SAO_JOSE, screen } from "./app";
 
 type ForecastDocument = Record<string, Record<string, Record<string, unknown>>>;
 const sample = JSON.parse(readFileSync(".test/data/previsioni.json", "utf8")) as ForecastDocument;
@@ -62,6 +62,48 @@ test("the forecast of the last location shows completely", async ({ page }) => {
     .locator("#riepilogo-giorni img")
     .evaluateAll((imgs) => imgs.map((img) => img.getAttribute("src") ?? ""));
   expect(icons.filter((src) => src.startsWith("images/iconemeteo/v3/")).length).toBeGreaterThan(0);
+});
+
+test.describe("the forecast's first frame draws the cards on the first screen, the rest in the frame after", () => {
+  for (const { name, viewport, largeText } of [
+    { name: "phone", viewport: { width: 360, height: 740 }, largeText: false },
+    { name: "tall phone at 200 % text", viewport: { width: 412, height: 915 }, largeText: true },
+    { name: "tablet, in two columns", viewport: { width: 768, height: 1024 }, largeText: false },
+  ]) {
+    test(name, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      // Which cards wait, as the frame that first shows the forecast finds them.
+      await page.addInitScript(() => {
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector("#riepilogo-giorni .widget-titolo")) return;
+          seen.disconnect();
+          requestAnimationFrame(() => {
+            const cards = document.querySelectorAll(
+              "#dettagli-giorni .widget-outer, #legalese .widget-outer",
+            );
+            document.documentElement.dataset.waitingCards = JSON.stringify(
+              [...cards].map((card) => card.hasAttribute("data-below-first-screen")),
+            );
+          });
+        });
+        seen.observe(document, { childList: true, subtree: true });
+      });
+      await openApp(page, { ultimaLocalita: JSON.stringify(SAO_JOSE) });
+      if (largeText) await doubleText(page);
+      await page.waitForFunction(() => document.documentElement.dataset.waitingCards);
+      await expect(page.locator("[data-below-first-screen]")).toHaveCount(0);
+      await page.waitForFunction(() => [...document.images].every((picture) => picture.complete));
+      const waiting = JSON.parse(
+        (await page.evaluate(() => document.documentElement.dataset.waitingCards)) ?? "[]",
+      );
+      const belowTheScreen = await page
+        .locator("#dettagli-giorni .widget-outer, #legalese .widget-outer")
+        .evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().top >= innerHeight));
+      expect(waiting).toEqual(belowTheScreen);
+      expect(waiting).toContain(true);
+      expect(waiting).toContain(false);
+    });
+  }
 });
 
 test("a failed download shows the stored forecast", async ({ page }) => {

@@ -1,19 +1,10 @@
-import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, SAO_JOSE, showState } from "./app";
+import { doubleText, openApp, SAO_JOSE } from "./app";
+import { LARGE_TEXT_SCENES, openScene, sceneNamed } from "./scenes";
 
 // Text at 200 % on the narrowest phone we support: the base size doubles, and with it every
 // size set in em or rem, as the platform's text-size setting does; pictures keep their size.
 test.use({ viewport: { width: 320, height: 640 } });
-
-async function doubleText(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const base = Number.parseFloat(
-      getComputedStyle(document.documentElement).getPropertyValue("--base-size"),
-    );
-    document.documentElement.style.setProperty("--base-size", `${2 * base}px`);
-  });
-}
 
 /** Visible elements of the current screen that reach past its left or right edge. */
 async function outsideTheScreen(page: Page): Promise<string[]> {
@@ -99,49 +90,10 @@ test("at 200 % text every temperature and icon of the forecast shows, inside its
   expect(await outsideTheScreen(page)).toEqual([]);
 });
 
-const screens: { name: string; storage?: Record<string, string>; act(page: Page): Promise<unknown> }[] = [
-  {
-    name: "the offline notice",
-    storage: {
-      ultimaLocalita: JSON.stringify(SAO_JOSE),
-      [`cache_${SAO_JOSE.nome}`]: readFileSync(".test/data/previsioni.json", "utf8"),
-      [`cacheTime_${SAO_JOSE.nome}`]: String(new Date(2026, 11, 22, 14, 7).getTime()),
-    },
-    act: async (page) => {
-      await page.route("**/.test/data/previsioni.json*", (route) => route.abort());
-      await page.reload();
-      await expect(page.locator(".offline-notice")).toBeVisible();
-    },
-  },
-  {
-    name: "the favourites",
-    storage: {
-      localitaPreferite: JSON.stringify([
-        { ...SAO_JOSE, rank: 2 },
-        { ...SAO_JOSE, nome: "SANTA RITA DO PARDO", rank: 1 },
-      ]),
-    },
-    act: (page) => expect(page.getByText("SANTA RITA DO PARDO (SP)")).toBeVisible(),
-  },
-  {
-    name: "the search results",
-    act: showState.searchResults,
-  },
-  {
-    name: "the position error card",
-    act: showState.positionError,
-  },
-  {
-    name: "the About screen",
-    act: showState.about,
-  },
-];
-
-for (const scene of screens) {
+// The forecast's own test is above.
+for (const scene of LARGE_TEXT_SCENES.filter((name) => name !== "forecast").map(sceneNamed)) {
   test(`at 200 % text nothing of ${scene.name} reaches past the screen's edges`, async ({ page }) => {
-    await openApp(page, scene.storage ?? {});
-    await page.waitForTimeout(600);
-    await scene.act(page);
+    await openScene(page, scene);
     await doubleText(page);
     await page.waitForTimeout(100);
     expect(await outsideTheScreen(page)).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, SAO_JOSE, showState, TWO_FAVOURITES } from "./app";
+import { openScene, sceneNamed } from "./scenes";
 
 /** Selector of everything the user can tap or focus. */
 const CONTROLS = "button, a[href], input, ion-button, ion-item[button], [tabindex='0']";
@@ -45,35 +45,20 @@ function focusRing(page: Page) {
   });
 }
 
-const scenes: { name: string; storage?: Record<string, string>; act?(page: Page): Promise<unknown> }[] = [
-  { name: "favourites", storage: { localitaPreferite: TWO_FAVOURITES } },
-  { name: "forecast", storage: { ultimaLocalita: JSON.stringify(SAO_JOSE) } },
-  {
-    name: "search results",
-    act: showState.searchResults,
-  },
-  {
-    name: "side menu",
-    act: showState.sideMenu,
-  },
-  {
-    name: "removal dialog",
-    storage: { localitaPreferite: TWO_FAVOURITES },
-    act: showState.removalDialog,
-  },
-  {
-    name: "message",
-    storage: { new_message_version: "2", new_message: "<p>Veja <a href='https://example.org'>aqui</a>.</p>" },
-  },
+const SCENES_WITH_CONTROLS = [
+  "favourites with a list",
+  "forecast",
+  "search results",
+  "side menu open",
+  "removal dialog",
+  "message",
 ];
 
-for (const scene of scenes) {
+for (const scene of SCENES_WITH_CONTROLS.map(sceneNamed)) {
   test(`${scene.name}: every control is at least 48×48 px and shows a 2 px ring when focused`, async ({
     page,
   }) => {
-    await openApp(page, scene.storage ?? {});
-    await page.waitForTimeout(700);
-    await scene.act?.(page);
+    await openScene(page, scene);
     expect(await smallControls(page)).toEqual([]);
 
     // Walk the page with Tab: each stop shows a white ring at least 2 px wide, with its dark halo.

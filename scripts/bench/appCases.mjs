@@ -155,6 +155,7 @@ export async function runAppCases({
             ["toWait", "to the 500 ms wait"],
             ["afterWait", "after the wait"],
             ["own", "own cost (total − 500 ms)"],
+            ["nextFrameAfterWait", "after the wait, to the frame after (every card drawn)"],
             ["stepLate", "500 ms step fired late by"],
           ])
             report(

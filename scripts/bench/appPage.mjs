@@ -18,7 +18,8 @@ export const LAST_LOCATION = JSON.stringify({
 
 /**
  * Runs in the page before any of its scripts: notes when the 500 ms step is armed and
- * when it fires, and resolves `__painted` one frame after "PRÓXIMOS DIAS" is added. The
+ * when it fires, resolves `__painted` one frame after "PRÓXIMOS DIAS" is added and
+ * `__nextFrame` one frame later. The
  * heading comes at the earliest 500 ms after the app's code has run, which is before the
  * page's DOMContentLoaded: watching from then on spares the parser a check of every node.
  */
@@ -38,13 +39,23 @@ export function instrumentPage(lastLocation) {
     }
     return setTimeoutOf(callback, delayMs, ...rest);
   };
+  let nextFrameDone;
+  window.__nextFrame = new Promise((done) => {
+    nextFrameDone = done;
+  });
   window.__painted = new Promise((done) => {
     const observer = new MutationObserver((records) => {
       for (const record of records)
         for (const node of record.addedNodes) {
           if (!node.textContent?.includes("PRÓXIMOS DIAS")) continue;
           observer.disconnect();
-          requestAnimationFrame(() => setTimeoutOf(() => done(performance.now()), 0));
+          requestAnimationFrame(() =>
+            setTimeoutOf(() => {
+              done(performance.now());
+              // The frame after: what the first left for later (the cards below the first screen).
+              requestAnimationFrame(() => setTimeoutOf(() => nextFrameDone(performance.now()), 0));
+            }, 0),
+          );
           return;
         }
     });

@@ -62,14 +62,15 @@ export async function startUpOnce(devtools, url, rate, stored) {
   const page = await phonePage(devtools, rate, LAST_LOCATION, stored);
   try {
     await page.goto(`${url}main.html`);
-    const { paintedMs, marks } = await page.evaluate(
-      "window.__painted.then((paintedMs) => ({ paintedMs, marks: window.__marks }))",
+    const { paintedMs, nextFrameMs, marks } = await page.evaluate(
+      "Promise.all([window.__painted, window.__nextFrame]).then(([paintedMs, nextFrameMs]) => ({ paintedMs, nextFrameMs, marks: window.__marks }))",
     );
     return {
       total: paintedMs,
       toWait: marks.waitArmed,
       afterWait: paintedMs - marks.waitFired,
       own: paintedMs - FIXED_WAIT_MS,
+      nextFrameAfterWait: nextFrameMs - marks.waitFired,
       stepLate: marks.waitFired - marks.waitArmed - FIXED_WAIT_MS,
     };
   } finally {

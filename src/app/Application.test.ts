@@ -30,6 +30,30 @@ describe("forecast display flow", () => {
     expect(h.byId("previsioni-loading")?.hidden).toBe(false);
   });
 
+  it("lets a screen's first forecast draw the cards on the first screen first, not a redrawing", async () => {
+    const h = buildApplication();
+    const download = async () => {
+      h.timers.advance(500);
+      h.http.last.succeed(oneDayDocument());
+      await Promise.resolve();
+    };
+    h.app.setLocalita({ ...CACOAL });
+    h.app.mostraPrevisioni();
+    await download();
+    // The day cards, then the closing card, in the page's order.
+    expect(h.heldCards.map((cards) => cards.map((card) => card.parentElement?.closest("[id]")?.id))).toEqual([
+      ["dettagli-giorni", "legalese"],
+    ]);
+    // A new download into the same screen may come while it is scrolled down: it is drawn whole.
+    h.app.aggiornaPrevisioni();
+    h.http.last.succeed(oneDayDocument());
+    await Promise.resolve();
+    expect(h.heldCards).toHaveLength(1);
+    h.app.mostraPrevisioni();
+    await download();
+    expect(h.heldCards).toHaveLength(2);
+  });
+
   it("asks for the full-screen advertisement 2000 ms after every download start", () => {
     const h = buildApplication();
     const show = vi.spyOn(h.admob, "showInterstitial");

@@ -91,6 +91,8 @@ export function buildApplication(
   const dialog = new FakeConfirmDialog();
   const appControl = new FakeAppControl();
   const pictures = new FakePictureLoader();
+  /** The cards of each forecast drawing that may wait for the frame after the first. */
+  const heldCards: HTMLElement[][] = [];
   let application: Application | null = null;
   const sanitize = markupSanitizer(window);
   const screens = new DomScreenSwitcher<ScreenId>(mainArea, menu);
@@ -132,6 +134,7 @@ export function buildApplication(
       pictures,
       reducedMotion: () => false,
       laterActions,
+      holdBelowFirstScreen: (cards) => heldCards.push([...cards]),
     },
     new AvisosArea(warnings, log, avisosDrawer({ timers, doc })),
   );
@@ -156,6 +159,7 @@ export function buildApplication(
     scraper,
     byId,
     shownScreen,
+    heldCards,
     pressMenuKey: () => {
       for (const press of menuKeyPresses) press();
     },

@@ -37,6 +37,11 @@ export interface ApplicationPlatform {
   laterActions: FirstUseLoader<LaterActionsModule>;
   /** The forecast's cards drawn ahead for the next forecast drawing, handed out once (start-up's stored copy). */
   takeDrawnAhead?(): DrawnAhead | null;
+  /**
+   * Lets the next frame draw only those of `cards` (a forecast's, in the page's order) that show on
+   * the first screen; the others follow in the frame after (`holdBelowFirstScreen`).
+   */
+  holdBelowFirstScreen?(cards: readonly HTMLElement[]): void;
 }
 
 /** Delays between a screen switch and the first change to the new screen. */

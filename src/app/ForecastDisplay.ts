@@ -25,7 +25,7 @@ export interface ForecastDisplayServices {
 
 export type ForecastDisplayPlatform = Pick<
   ApplicationPlatform,
-  "screens" | "timers" | "log" | "doc" | "takeDrawnAhead"
+  "screens" | "timers" | "log" | "doc" | "takeDrawnAhead" | "holdBelowFirstScreen"
 >;
 
 /** The forecast screen's flow: the view, the download after the wait, and the answer drawn. */
@@ -34,6 +34,8 @@ export class ForecastDisplay {
   private forecastScreen: Screen | null = null;
   /** Overlapping downloads (retries, a deep link at start-up): the newest answer decides. */
   private readonly forecastRequests = new ForecastRequestSequence();
+  /** Forecast screens that have drawn a forecast: a later drawing may come while scrolled down. */
+  private readonly drawnScreens = new WeakSet<Screen>();
 
   constructor(
     private readonly services: ForecastDisplayServices,
@@ -101,6 +103,13 @@ export class ForecastDisplay {
     if (legalese) renderer.renderLegalese(legalese);
     const notice = screen.area("avviso-copia");
     if (notice) renderOfflineNotice(notice, forecast, doc, () => this.aggiornaPrevisioni());
+    if (!this.drawnScreens.has(screen)) {
+      this.drawnScreens.add(screen);
+      const cards = [dettagli, legalese].flatMap((area) =>
+        area ? [...area.querySelectorAll<HTMLElement>(".widget-outer")] : [],
+      );
+      this.platform.holdBelowFirstScreen?.(cards);
+    }
   }
 
   private showDownloadError(

@@ -11,6 +11,7 @@ import { FetchResourceReader } from "../platform/resources/FetchResourceReader";
 import { DomScreenSwitcher } from "../platform/screens/DomScreenSwitcher";
 import { LocalKeyValueStore } from "../platform/storage/LocalKeyValueStore";
 import { BrowserTimers } from "../platform/timers/BrowserTimers";
+import { holdBelowFirstScreen } from "../presentation/holdBelowFirstScreen";
 import { loadOnFirstUse } from "../shared/loadOnFirstUse";
 import { Application } from "./Application";
 import { AvisosArea } from "./AvisosArea";
@@ -171,6 +172,12 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
           pictures: new FetchPictureLoader(window.fetch.bind(window)),
           reducedMotion,
           takeDrawnAhead: () => lookAhead.takeDrawnAhead(),
+          holdBelowFirstScreen: (cards) =>
+            holdBelowFirstScreen(
+              cards,
+              () => window.innerHeight,
+              (release) => window.requestAnimationFrame(() => window.setTimeout(release, 0)),
+            ),
           laterActions,
         },
         avisos,
