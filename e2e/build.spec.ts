@@ -9,6 +9,9 @@ import { LARGE_TEXT_SCENES, openScene, SCENES, type Scene, sceneNamed } from "./
 // cascade's order, a rule or a file may differ there alone, unseen by every other test.
 test.skip(!hasBuild(), "needs `npm run build` first (npm test runs it)");
 
+// As on a phone or tablet: a touch screen, so that the rules for a coarse pointer apply and hover never does.
+test.use({ hasTouch: true });
+
 async function openIn(browser: Browser, scene: Scene, largeText: boolean, built: boolean) {
   // A context of its own: its clock (see `openScene`) is set once per context.
   const page = await browser.newPage();

@@ -3,9 +3,9 @@ import type { Page } from "@playwright/test";
 /**
  * What a page shows, in a form that two pages can be compared by, element by element.
  *
- * Every element of the body, the ones in Ionic's shadow roots and the `::before`, `::after`
- * and `::placeholder` parts that are drawn, in document order, each with its box (position
- * and size in px) and every standard computed property. Left out: custom properties, whose
+ * The page's root, its body and every element in it, those in Ionic's shadow roots, and the
+ * `::before`, `::after` and `::placeholder` parts that are drawn, in document order, each
+ * with its box (position and size in px) and every standard computed property. Left out: custom properties, whose
  * text the build's minifier rewrites (`#ffffff` for `#fff`) and which act only through the
  * standard properties that read them, and so are seen there. Addresses in values are taken
  * relative to the page's origin, and a built file's name loses its content hash, so that
@@ -88,33 +88,33 @@ export async function lookOf(page: Page, failedRequests: () => string[]): Promis
     const elements: { name: string; box: string; values: string }[] = [];
     const valuesOf = (style: CSSStyleDeclaration) =>
       properties.map((p) => style.getPropertyValue(p)).join(separator);
+    const record = (element: Element, name: string) => {
+      const box = element.getBoundingClientRect();
+      elements.push({
+        name,
+        box: [box.x, box.y, box.width, box.height].map((n) => n.toFixed(2)).join(" "),
+        values: valuesOf(getComputedStyle(element)),
+      });
+      const parts = ["::before", "::after", ...(element.matches("input, textarea") ? ["::placeholder"] : [])];
+      for (const part of parts) {
+        const style = getComputedStyle(element, part);
+        if (part !== "::placeholder" && ["none", "normal"].includes(style.content)) continue;
+        elements.push({ name: `${name}${part}`, box: "", values: valuesOf(style) });
+      }
+    };
     const visit = (parent: Element | ShadowRoot, parentName: string) => {
       for (const element of parent.children) {
-        if (["SCRIPT", "STYLE", "LINK", "TEMPLATE"].includes(element.tagName)) continue;
+        if (["HEAD", "SCRIPT", "STYLE", "LINK", "TEMPLATE"].includes(element.tagName)) continue;
         const classes = [...element.classList].sort().map((c) => `.${c}`);
         const own = `${element.localName}${element.id ? `#${element.id}` : ""}${classes.join("")}`;
         const name = element.id ? own : `${parentName} > ${own}`;
-        const box = element.getBoundingClientRect();
-        elements.push({
-          name,
-          box: [box.x, box.y, box.width, box.height].map((n) => n.toFixed(2)).join(" "),
-          values: valuesOf(getComputedStyle(element)),
-        });
-        const parts = [
-          "::before",
-          "::after",
-          ...(element.matches("input, textarea") ? ["::placeholder"] : []),
-        ];
-        for (const part of parts) {
-          const style = getComputedStyle(element, part);
-          if (part !== "::placeholder" && ["none", "normal"].includes(style.content)) continue;
-          elements.push({ name: `${name}${part}`, box: "", values: valuesOf(style) });
-        }
+        record(element, name);
         if (element.shadowRoot) visit(element.shadowRoot, `${name} ::shadow`);
         visit(element, name);
       }
     };
-    visit(document.body, "body");
+    record(document.documentElement, "html");
+    visit(document.documentElement, "html");
     const fonts = [...document.fonts]
       .map((f) => `${f.family} ${f.weight} ${f.style} ${f.unicodeRange}: ${f.status}`)
       .sort();
