@@ -30,12 +30,12 @@ async function expectSameLook(browser: Browser, scene: Scene, largeText = false)
     openIn(browser, scene, largeText, false),
     openIn(browser, scene, largeText, true),
   ]);
+  const differences = async () => {
+    const [devLook, builtLook] = await Promise.all([dev.look(), built.look()]);
+    return lookDifferences(devLook, builtLook, ["the dev server", "the build"]);
+  };
   try {
-    await expect
-      .poll(async () => lookDifferences(...(await Promise.all([dev.look(), built.look()]))), {
-        timeout: 5_000,
-      })
-      .toEqual([]);
+    await expect.poll(differences, { timeout: 5_000 }).toEqual([]);
   } finally {
     await Promise.all([dev.close(), built.close()]);
   }

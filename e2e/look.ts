@@ -152,32 +152,48 @@ const LAID_OUT = new Set([
   "perspective-origin",
 ]);
 
+/** The items of `list` that `other` lacks, each as often as it lacks it. */
+function missingFrom(other: string[], list: string[]): string[] {
+  const left = [...other];
+  return list.filter((item) => {
+    const at = left.indexOf(item);
+    if (at >= 0) left.splice(at, 1);
+    return at < 0;
+  });
+}
+
 /**
  * Where the second look differs from the first, one line each (at most `limit` of them): the
  * lists, then the styles, then the layout (boxes and the sizes that computed styles resolve),
  * so that a failure names the rule's effect before the boxes that it moved.
  */
-export function lookDifferences(expected: Look, actual: Look, limit = 60): string[] {
+export function lookDifferences(
+  expected: Look,
+  actual: Look,
+  [first, second] = ["the first", "the second"],
+  limit = 60,
+): string[] {
   const styles: string[] = [];
   const layout: string[] = [];
   for (const list of ["properties", "fonts", "pictures", "failedRequests"] as const) {
-    const [a, b] = [expected[list], actual[list]];
-    for (const item of a) if (!b.includes(item)) styles.push(`${list}: only in the first: ${item}`);
-    for (const item of b) if (!a.includes(item)) styles.push(`${list}: only in the second: ${item}`);
+    for (const item of missingFrom(actual[list], expected[list]))
+      styles.push(`${list}: only in ${first}: ${item}`);
+    for (const item of missingFrom(expected[list], actual[list]))
+      styles.push(`${list}: only in ${second}: ${item}`);
   }
   const count = Math.max(expected.elements.length, actual.elements.length);
   for (let i = 0; i < count; i++) {
     const [a, b] = [expected.elements[i], actual.elements[i]];
     if (!a || !b || a.name !== b.name) {
-      styles.push(`element ${i}: ${a?.name ?? "none"} in the first, ${b?.name ?? "none"} in the second`);
+      styles.push(`element ${i}: ${a?.name ?? "none"} in ${first}, ${b?.name ?? "none"} in ${second}`);
       break;
     }
     if (a.box !== b.box) layout.push(`${a.name}: box ${a.box} → ${b.box}`);
     if (a.values === b.values) continue;
-    const [first, second] = [a.values.split(SEPARATOR), b.values.split(SEPARATOR)];
+    const [was, is] = [a.values.split(SEPARATOR), b.values.split(SEPARATOR)];
     expected.properties.forEach((property, p) => {
-      if (first[p] === second[p]) return;
-      (LAID_OUT.has(property) ? layout : styles).push(`${a.name}: ${property} ${first[p]} → ${second[p]}`);
+      if (was[p] === is[p]) return;
+      (LAID_OUT.has(property) ? layout : styles).push(`${a.name}: ${property} ${was[p]} → ${is[p]}`);
     });
   }
   const found = [...styles, ...layout];

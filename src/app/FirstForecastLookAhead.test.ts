@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { copyKey } from "../engine/storedCopy";
+import { copyKey, copyTimeKey } from "../engine/storedCopy";
 import { FakeLog } from "../platform/log/FakeLog";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { DRAWN_AHEAD } from "../presentation/DrawnAhead";
@@ -12,14 +12,25 @@ const ONE_DAY = JSON.stringify({
   "1100049": { "05-03-2015": { resumo: "Sol", temp_max: 30, temp_min: 20, icone: "images/s.png" } },
 });
 
-/** A look-ahead whose idle moments come only when `idle()` is called. */
+/** 12:00 on 22 December 2026, the phone's local time. */
+const NOW_MS = new Date(2026, 11, 22, 12).getTime();
+const TODAY = String(NOW_MS - 3_600_000);
+const YESTERDAY = String(NOW_MS - 86_400_000);
+
+/**
+ * A look-ahead whose idle moments come only when `idle()` is called, on a clock that stands
+ * still until `clock.ms` is moved; the copy, if any, is stored with the time `copyTime`.
+ */
 function lookAhead(
   stored: string | null,
   iconTable: ReadonlyMap<string, string> = new Map(),
   place: Location | null = PLACE,
+  copyTime: string | null = TODAY,
 ) {
   const store = new FakeKeyValueStore();
   if (stored !== null) store.setItem(copyKey(PLACE.nome), stored);
+  if (stored !== null && copyTime !== null) store.setItem(copyTimeKey(PLACE.nome), copyTime);
+  const clock = { ms: NOW_MS };
   const waiting: (() => void)[] = [];
   const window = {
     requestIdleCallback: (callback: () => void) => waiting.push(callback),
@@ -29,6 +40,7 @@ function lookAhead(
     new Settings(false, store, new FakeLog()),
     store,
     document,
+    () => clock.ms,
   );
   ahead.start(
     () => place,
@@ -42,7 +54,7 @@ function lookAhead(
   const idleUntilDone = () => {
     while (waiting.length > 0) idle();
   };
-  return { ahead, idle, idleUntilDone };
+  return { ahead, idle, idleUntilDone, clock };
 }
 
 /** The addresses of the pictures `run` creates. */
@@ -91,14 +103,38 @@ describe("FirstForecastLookAhead", () => {
     document.body.removeAttribute(DRAWN_AHEAD);
   });
 
-  it.each([
-    ["the copy's pictures when there is a copy", ONE_DAY, PLACE, ["images/s.png"]],
-    ["every icon a row can show when there is none", null, PLACE, ["images/a.png", "images/b.png"]],
-    ["no icon when no forecast follows", null, null, []],
-  ])("loads ahead the sunrise and sunset pictures and %s", (_, stored, place, icons) => {
-    const { idleUntilDone } = lookAhead(stored, ICONS, place);
+  const copyThenEvery = ["images/s.png", "images/a.png", "images/b.png"];
+  it.each<[string, string | null, Location | null, string | null, string[]]>([
+    ["the copy's pictures when there is a copy of the same day", ONE_DAY, PLACE, TODAY, ["images/s.png"]],
+    [
+      "the copy's, then every other icon a row can show, with a copy of an earlier day",
+      ONE_DAY,
+      PLACE,
+      YESTERDAY,
+      copyThenEvery,
+    ],
+    [
+      "the copy's, then every other icon a row can show, with a copy whose time was not kept",
+      ONE_DAY,
+      PLACE,
+      null,
+      copyThenEvery,
+    ],
+    ["every icon a row can show when there is none", null, PLACE, null, ["images/a.png", "images/b.png"]],
+    ["no icon when no forecast follows", null, null, null, []],
+  ])("loads ahead the sunrise and sunset pictures and %s", (_, stored, place, copyTime, icons) => {
+    const { idleUntilDone } = lookAhead(stored, ICONS, place, copyTime);
     const loaded = picturesMadeBy(idleUntilDone);
     expect(loaded.sort()).toEqual(["./images/alba.png", "./images/tramonto.png", ...icons].sort());
+  });
+
+  it("asks for no icon beyond an earlier day's copy's once the wait is nearly over", () => {
+    const many = new Map(Array.from({ length: 10 }, (_, i) => [`service/${i}.png`, `images/${i}.png`]));
+    const { idle, clock } = lookAhead(ONE_DAY, many, PLACE, YESTERDAY);
+    idle();
+    expect(picturesMadeBy(idle)).toHaveLength(4);
+    clock.ms += 450;
+    expect(picturesMadeBy(idle)).toEqual([]);
   });
 
   it("asks for a few icons in each idle moment, and for none once the first drawing has come", () => {

@@ -1,4 +1,5 @@
 import { readStoredForecast } from "../engine/readStoredForecast";
+import { copiedOnAnotherDay, copyTimeKey } from "../engine/storedCopy";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import { DrawnAhead } from "../presentation/DrawnAhead";
 import { everyAppIcon, forecastPictures, preloadPictures } from "../presentation/forecastPictures";
@@ -6,6 +7,7 @@ import { prepareForecastScreen } from "../presentation/prepareForecastScreen";
 import { sampleForecast } from "../presentation/sampleForecast";
 import type { Settings } from "../settings/Settings";
 import type { Location } from "../shared/Location";
+import { SLOW_SCREEN_DELAY_MS } from "./ApplicationPlatform";
 import { whenIdle } from "./whenIdle";
 
 /** Well inside the first screen's fixed wait of 500 ms. */
@@ -18,13 +20,18 @@ const SAMPLE_WHOLE_DAYS = 5;
  * of a due timer: a few at a time keep the wait's end on time on a slow phone.
  */
 const ICONS_PER_IDLE_MOMENT = 4;
+/**
+ * With a copy the wait is fuller (its cards are drawn and laid out): icons beyond the copy's are
+ * asked for only while this much of it is left, so that their answers come before its end.
+ */
+const ICONS_BEFORE_WAIT_END_MS = 60;
 
 /**
  * What the first screen's fixed wait gets ready for the first forecast, in its idle
  * moments: the cards drawn ahead (from the stored copy, else from a sample of the usual
- * shape), the pictures the copy shows loaded (without a copy, every icon a row can show), and
- * the forecast's drawing and layout run once on a small sample. The download itself still
- * begins when the wait ends.
+ * shape), the pictures the copy shows loaded (without a copy, every icon a row can show; with a
+ * copy of an earlier day, then the other icons too), and the forecast's drawing and layout run
+ * once on a small sample. The download itself still begins when the wait ends.
  */
 export class FirstForecastLookAhead {
   private drawnAhead: DrawnAhead | null = null;
@@ -37,6 +44,8 @@ export class FirstForecastLookAhead {
     private readonly settings: Settings,
     private readonly store: KeyValueStore,
     private readonly doc: Document,
+    /** Milliseconds since the epoch. */
+    private readonly now: () => number,
   ) {}
 
   /**
@@ -49,6 +58,8 @@ export class FirstForecastLookAhead {
     scrollArea: () => HTMLElement,
   ): void {
     const { window, settings, store, doc } = this;
+    // Started as the first screen's wait begins.
+    const iconsUntilMs = this.now() + SLOW_SCREEN_DELAY_MS - ICONS_BEFORE_WAIT_END_MS;
     whenIdle(
       window,
       () => {
@@ -56,11 +67,10 @@ export class FirstForecastLookAhead {
         const localita = location();
         const stored = localita ? readStoredForecast(store, localita.nome, iconTable()) : null;
         const copyCards = stored ? new DrawnAhead(settings, stored, doc) : null;
-        this.preloaded.push(...preloadPictures(doc, forecastPictures(settings, copyCards?.pictures() ?? [])));
-        // Without a copy the answer's icons are known only once it comes: every icon a row can
-        // show is loaded ahead instead, so that its drawing finds them all in the page. Without
-        // a location no forecast follows the wait.
-        if (localita && !copyCards) this.preloadInIdleMoments(everyAppIcon(iconTable()));
+        const copyPictures = forecastPictures(settings, copyCards?.pictures() ?? []);
+        this.preloaded.push(...preloadPictures(doc, copyPictures));
+        // Without a location no forecast follows the wait.
+        if (localita) this.preloadIcons(localita, copyCards ? copyPictures : null, iconTable(), iconsUntilMs);
         // Without a copy, a week of the current service's shape: the answer then mostly
         // changes texts and addresses instead of building every card.
         const sample = copyCards ? null : sampleForecast(SAMPLE_SPLIT_DAYS, SAMPLE_WHOLE_DAYS);
@@ -75,13 +85,38 @@ export class FirstForecastLookAhead {
     whenIdle(window, () => prepareForecastScreen(settings, doc, scrollArea()), PREPARE_IDLE_TIMEOUT_MS);
   }
 
-  /** A few icons in each idle moment, until the first drawing, which loads what it still needs. */
-  private preloadInIdleMoments(addresses: readonly string[]): void {
+  /**
+   * The icons that may follow `copyPictures` (null without a copy), in idle moments. Without a
+   * copy the answer's icons are known only once it comes: every icon a row can show is loaded
+   * ahead instead, so that its drawing finds them all in the page. A copy of an earlier day most
+   * often lacks some of the answer's: the others follow its own while the wait leaves time
+   * (until `untilMs`). A copy of the same day most often equals the answer.
+   */
+  private preloadIcons(
+    localita: Location,
+    copyPictures: readonly string[] | null,
+    iconTable: ReadonlyMap<string, string>,
+    untilMs: number,
+  ): void {
+    const icons = everyAppIcon(iconTable);
+    if (copyPictures === null) this.preloadInIdleMoments(icons);
+    else if (copiedOnAnotherDay(this.store.getItem(copyTimeKey(localita.nome)), new Date(this.now())))
+      this.preloadInIdleMoments(
+        icons.filter((icon) => !copyPictures.includes(icon)),
+        untilMs,
+      );
+  }
+
+  /**
+   * A few icons in each idle moment, until the first drawing (or the time `untilMs`), which loads
+   * what it still needs.
+   */
+  private preloadInIdleMoments(addresses: readonly string[], untilMs = Number.POSITIVE_INFINITY): void {
     whenIdle(this.window, () => {
-      if (this.taken) return;
+      if (this.taken || this.now() > untilMs) return;
       this.preloaded.push(...preloadPictures(this.doc, addresses.slice(0, ICONS_PER_IDLE_MOMENT)));
       if (addresses.length > ICONS_PER_IDLE_MOMENT)
-        this.preloadInIdleMoments(addresses.slice(ICONS_PER_IDLE_MOMENT));
+        this.preloadInIdleMoments(addresses.slice(ICONS_PER_IDLE_MOMENT), untilMs);
     });
   }
 

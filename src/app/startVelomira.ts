@@ -148,7 +148,7 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
         log,
       ),
     );
-    const lookAhead = new FirstForecastLookAhead(window, settings, store, doc);
+    const lookAhead = new FirstForecastLookAhead(window, settings, store, doc, () => timers.now());
     timers.setTimeout(() => {
       deviceStuff.hideSplashScreen();
       http.setDefaultTimeout(HTTP_TIMEOUT_MS);

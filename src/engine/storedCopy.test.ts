@@ -4,6 +4,7 @@ import type { FakeRequest } from "../platform/http/FakeHttpClient";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { readCopyTime } from "./copyFallBack";
 import { makeScraper } from "./scraperHarness";
+import { copiedOnAnotherDay } from "./storedCopy";
 
 const ICON = `${SERVICE_BASE_URL}/portal/images/icones_tempo/28.png`;
 const day = (temp_max: number) => ({ temp_max, temp_min: 20, icone: ICON, resumo: "Poucas nuvens." });
@@ -73,6 +74,16 @@ describe("download time of the stored copy", () => {
     ["99999999999999999", undefined],
   ])("reads the stored text %j", (text, time) => {
     expect(readCopyTime(text)).toEqual(time);
+  });
+
+  it.each([
+    ["earlier the same day", String(localMs(22, 0, 1)), false],
+    ["late the day before", String(localMs(21, 23, 59)), true],
+    ["a month before, on the same day of the month", String(new Date(2026, 10, 22, 12).getTime()), true],
+    ["at a time not kept", null, true],
+    ["at a garbled time", "ontem", true],
+  ])("a copy downloaded %s is of another day: %s", (_, timeText, another) => {
+    expect(copiedOnAnotherDay(timeText, new Date(localMs(22, 8)))).toBe(another);
   });
 });
 

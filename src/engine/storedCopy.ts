@@ -19,3 +19,12 @@ export function copyTimeKey(id_localita: string): string {
 export function copyTimeText(downloadedAtMs: number): string {
   return String(Math.trunc(downloadedAtMs));
 }
+
+/**
+ * Whether a copy whose stored download time is `timeText` was downloaded on another day than
+ * `now` (the phone's local date), or at a time that was not kept. The answer of a later day
+ * begins with other days, and its texts and icons most often differ from the copy's.
+ */
+export function copiedOnAnotherDay(timeText: string | null, now: Date): boolean {
+  return timeText === null || new Date(Number(timeText)).toDateString() !== now.toDateString();
+}
