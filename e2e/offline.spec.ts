@@ -183,8 +183,9 @@ test("a start over an older copy that differs from the answer ends on the screen
   // What a start without a copy shows.
   await openApp(page, { ultimaLocalita: JSON.stringify(SAO_JOSE) });
   await expect(cards).toHaveCount(7);
-  // A picture that fails takes its stand-in: compare once every picture has settled.
-  await expect.poll(unloadedPictures).toBe(0);
+  // A picture that fails takes its stand-in: compare once every picture has settled (which a busy
+  // machine can take seconds for).
+  await expect.poll(unloadedPictures, { timeout: 15_000 }).toBe(0);
   const withoutCopy = await drawn();
 
   // A shorter answer with other texts and pictures becomes the stored copy.
@@ -200,7 +201,7 @@ test("a start over an older copy that differs from the answer ends on the screen
   answer = undefined;
   await page.reload();
   await expect(cards).toHaveCount(7);
-  await expect.poll(unloadedPictures).toBe(0);
+  await expect.poll(unloadedPictures, { timeout: 15_000 }).toBe(0);
   expect(await drawn()).toEqual(withoutCopy);
   await expect(page.getByText(OLD_TEXT)).toHaveCount(0);
 });
