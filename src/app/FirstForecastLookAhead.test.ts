@@ -103,22 +103,24 @@ describe("FirstForecastLookAhead", () => {
     document.body.removeAttribute(DRAWN_AHEAD);
   });
 
-  const copyThenEvery = ["images/s.png", "images/a.png", "images/b.png"];
+  // A copy that shows one of the table's icons: only the others follow it, each asked for once.
+  const SHOWS_B = ONE_DAY.replace("images/s.png", "service/2.png");
+  const copyThenOthers = ["images/b.png", "images/a.png"];
   it.each<[string, string | null, Location | null, string | null, string[]]>([
     ["the copy's pictures when there is a copy of the same day", ONE_DAY, PLACE, TODAY, ["images/s.png"]],
     [
       "the copy's, then every other icon a row can show, with a copy of an earlier day",
-      ONE_DAY,
+      SHOWS_B,
       PLACE,
       YESTERDAY,
-      copyThenEvery,
+      copyThenOthers,
     ],
     [
       "the copy's, then every other icon a row can show, with a copy whose time was not kept",
-      ONE_DAY,
+      SHOWS_B,
       PLACE,
       null,
-      copyThenEvery,
+      copyThenOthers,
     ],
     ["every icon a row can show when there is none", null, PLACE, null, ["images/a.png", "images/b.png"]],
     ["no icon when no forecast follows", null, null, null, []],
