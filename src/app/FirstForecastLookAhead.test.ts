@@ -75,6 +75,9 @@ const ICONS = new Map([
   ["service/3.png", "images/a.png"],
 ]);
 
+/** More icons than one idle moment asks for. */
+const TEN_ICONS = new Map(Array.from({ length: 10 }, (_, i) => [`service/${i}.png`, `images/${i}.png`]));
+
 const daysOf = (cards: ReturnType<FirstForecastLookAhead["takeDrawnAhead"]>) =>
   cards?.take("riepilogo-giorni", "div")?.querySelectorAll(".riga-giorno").length;
 
@@ -131,8 +134,7 @@ describe("FirstForecastLookAhead", () => {
   });
 
   it("asks for no icon beyond an earlier day's copy's once the wait is nearly over", () => {
-    const many = new Map(Array.from({ length: 10 }, (_, i) => [`service/${i}.png`, `images/${i}.png`]));
-    const { idle, clock } = lookAhead(ONE_DAY, many, PLACE, YESTERDAY);
+    const { idle, clock } = lookAhead(ONE_DAY, TEN_ICONS, PLACE, YESTERDAY);
     idle();
     expect(picturesMadeBy(idle)).toHaveLength(4);
     clock.ms += 450;
@@ -140,8 +142,7 @@ describe("FirstForecastLookAhead", () => {
   });
 
   it("asks for a few icons in each idle moment, and for none once the first drawing has come", () => {
-    const many = new Map(Array.from({ length: 10 }, (_, i) => [`service/${i}.png`, `images/${i}.png`]));
-    const { ahead, idle } = lookAhead(null, many);
+    const { ahead, idle } = lookAhead(null, TEN_ICONS);
     idle();
     expect(picturesMadeBy(idle)).toHaveLength(4);
     expect(picturesMadeBy(idle)).toHaveLength(4);

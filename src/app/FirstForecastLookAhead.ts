@@ -98,11 +98,10 @@ export class FirstForecastLookAhead {
     iconTable: ReadonlyMap<string, string>,
     untilMs: number,
   ): void {
-    const icons = everyAppIcon(iconTable);
-    if (copyPictures === null) this.preloadInIdleMoments(icons);
+    if (copyPictures === null) this.preloadInIdleMoments(everyAppIcon(iconTable));
     else if (copiedOnAnotherDay(this.store.getItem(copyTimeKey(localita.nome)), new Date(this.now())))
       this.preloadInIdleMoments(
-        icons.filter((icon) => !copyPictures.includes(icon)),
+        everyAppIcon(iconTable).filter((icon) => !copyPictures.includes(icon)),
         untilMs,
       );
   }

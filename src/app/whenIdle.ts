@@ -3,7 +3,7 @@
  * (without a time-out, only in an idle moment).
  */
 export function whenIdle(window: Window, callback: () => void, timeoutMs?: number): void {
-  if (window.requestIdleCallback)
-    window.requestIdleCallback(callback, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
+  // An absent time-out is the browser's own default: none.
+  if (window.requestIdleCallback) window.requestIdleCallback(callback, { timeout: timeoutMs });
   else window.setTimeout(callback, 0);
 }
