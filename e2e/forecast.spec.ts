@@ -65,43 +65,78 @@ test("the forecast of the last location shows completely", async ({ page }) => {
 });
 
 test.describe("the forecast's first frame draws the cards on the first screen, the rest in the frame after", () => {
-  for (const { name, viewport, largeText } of [
-    { name: "phone", viewport: { width: 360, height: 740 }, largeText: false },
-    { name: "tall phone at 200 % text", viewport: { width: 412, height: 915 }, largeText: true },
-    { name: "tablet, in two columns", viewport: { width: 768, height: 1024 }, largeText: false },
+  for (const { name, viewport, largeText, storedCopy } of [
+    { name: "phone", viewport: { width: 360, height: 740 }, largeText: false, storedCopy: false },
+    {
+      name: "tall phone at 200 % text",
+      viewport: { width: 412, height: 915 },
+      largeText: true,
+      storedCopy: false,
+    },
+    {
+      name: "tablet, in two columns",
+      viewport: { width: 768, height: 1024 },
+      largeText: false,
+      storedCopy: false,
+    },
+    {
+      name: "phone, over the stored copy",
+      viewport: { width: 360, height: 740 },
+      largeText: false,
+      storedCopy: true,
+    },
   ]) {
     test(name, async ({ page }) => {
       await page.setViewportSize(viewport);
-      // Which cards wait, as the frame that first shows the forecast finds them.
+      // On the sample's first day, so that the stored copy keeps all of its days.
+      await page.clock.setFixedTime(new Date(2026, 11, 22, 12));
+      // Which cards wait, and what each shows, as the frame that first shows the forecast finds them
+      // (cards drawn ahead are in the page before, their heading's text held back).
       await page.addInitScript(() => {
         const seen = new MutationObserver(() => {
-          if (!document.querySelector("#riepilogo-giorni .widget-titolo")) return;
+          if (document.querySelector("#riepilogo-giorni .widget-titolo")?.textContent !== "PRÓXIMOS DIAS")
+            return;
           seen.disconnect();
           requestAnimationFrame(() => {
             const cards = document.querySelectorAll(
               "#dettagli-giorni .widget-outer, #legalese .widget-outer",
             );
-            document.documentElement.dataset.waitingCards = JSON.stringify(
-              [...cards].map((card) => card.hasAttribute("data-below-first-screen")),
+            document.documentElement.dataset.firstFrame = JSON.stringify(
+              [...cards].map((card) => ({
+                waits: card.hasAttribute("data-below-first-screen"),
+                text: card.textContent,
+              })),
             );
           });
         });
         seen.observe(document, { childList: true, subtree: true });
       });
       await openApp(page, { ultimaLocalita: JSON.stringify(SAO_JOSE) });
+      if (storedCopy) {
+        await page.waitForFunction(() => localStorage.getItem("cache_SÃO JOSÉ DOS CAMPOS"));
+        await page.reload();
+      }
       if (largeText) await doubleText(page);
-      await page.waitForFunction(() => document.documentElement.dataset.waitingCards);
+      await page.waitForFunction(() => document.documentElement.dataset.firstFrame);
       await expect(page.locator("[data-below-first-screen]")).toHaveCount(0);
       await page.waitForFunction(() => [...document.images].every((picture) => picture.complete));
-      const waiting = JSON.parse(
-        (await page.evaluate(() => document.documentElement.dataset.waitingCards)) ?? "[]",
+      const firstFrame: { waits: boolean; text: string }[] = JSON.parse(
+        (await page.evaluate(() => document.documentElement.dataset.firstFrame)) ?? "[]",
       );
-      const belowTheScreen = await page
+      const final = await page
         .locator("#dettagli-giorni .widget-outer, #legalese .widget-outer")
-        .evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().top >= innerHeight));
-      expect(waiting).toEqual(belowTheScreen);
-      expect(waiting).toContain(true);
-      expect(waiting).toContain(false);
+        .evaluateAll((cards) =>
+          cards.map((card) => ({
+            below: card.getBoundingClientRect().top >= innerHeight,
+            text: card.textContent,
+          })),
+        );
+      // A card on the first screen is in its first frame, as drawn for this forecast; every other
+      // waits there (or is not there yet) and lies below the screen.
+      const shown = final.filter((card) => !card.below).map((card) => card.text);
+      expect(firstFrame.filter((card) => !card.waits).map((card) => card.text)).toEqual(shown);
+      expect(shown.length).toBeGreaterThan(0);
+      expect(final.some((card) => card.below)).toBe(true);
     });
   }
 });

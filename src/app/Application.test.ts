@@ -30,28 +30,86 @@ describe("forecast display flow", () => {
     expect(h.byId("previsioni-loading")?.hidden).toBe(false);
   });
 
-  it("lets a screen's first forecast draw the cards on the first screen first, not a redrawing", async () => {
-    const h = buildApplication();
-    const download = async () => {
-      h.timers.advance(500);
-      h.http.last.succeed(oneDayDocument());
-      await Promise.resolve();
+  describe("a screen's first forecast draws the day cards below the first screen after the frame", () => {
+    /** Three days of the service's form, each day's text naming it. */
+    const threeDays = (place = "Cacoal") => {
+      const [day] = Object.values(
+        (oneDayDocument() as Record<string, Record<string, object>>)["1100049"] ?? {},
+      );
+      const days = ["22", "23", "24"].map((date) => [
+        `${date}-12-2026`,
+        { ...day, resumo: `${place} ${date}` },
+      ]);
+      return { "1100049": Object.fromEntries(days) };
     };
-    h.app.setLocalita({ ...CACOAL });
-    h.app.mostraPrevisioni();
-    await download();
-    // The day cards, then the closing card, in the page's order.
-    expect(h.heldCards.map((cards) => cards.map((card) => card.parentElement?.closest("[id]")?.id))).toEqual([
-      ["dettagli-giorni", "legalese"],
-    ]);
-    // A new download into the same screen may come while it is scrolled down: it is drawn whole.
-    h.app.aggiornaPrevisioni();
-    h.http.last.succeed(oneDayDocument());
-    await Promise.resolve();
-    expect(h.heldCards).toHaveLength(1);
-    h.app.mostraPrevisioni();
-    await download();
-    expect(h.heldCards).toHaveLength(2);
+    const dayTexts = (area: HTMLElement | null | undefined) =>
+      [...(area?.querySelectorAll(".widget-outer") ?? [])].map(
+        (card) => card.textContent?.match(/\w+ \d\d/)?.[0],
+      );
+    const held = (h: ReturnType<typeof buildApplication>) =>
+      h.mainArea.querySelectorAll("[data-below-first-screen]").length;
+    /** A screen that shows none of the cards: the first day card is drawn, every other waits. */
+    const firstDrawing = async () => {
+      const h = buildApplication({}, {}, { screenBottomPx: 0 });
+      h.app.setLocalita({ ...CACOAL });
+      h.app.mostraPrevisioni();
+      h.timers.advance(500);
+      h.http.last.succeed(threeDays());
+      await Promise.resolve();
+      return h;
+    };
+
+    it("draws the rest once, in the frame after; a redrawing whole; a new view waits again", async () => {
+      const h = await firstDrawing();
+      expect(dayTexts(h.byId("dettagli-giorni"))).toEqual(["Cacoal 22"]);
+      expect(held(h)).toBe(2);
+      h.nextFrame();
+      expect(dayTexts(h.byId("dettagli-giorni"))).toEqual(["Cacoal 22", "Cacoal 23", "Cacoal 24"]);
+      expect(held(h)).toBe(0);
+      // A new download into the same screen may come while it is scrolled down.
+      h.app.aggiornaPrevisioni();
+      h.http.last.succeed(threeDays("Again"));
+      await Promise.resolve();
+      expect(dayTexts(h.byId("dettagli-giorni"))).toEqual(["Again 22", "Again 23", "Again 24"]);
+      expect(h.waitingForNextFrame()).toBe(0);
+      h.app.mostraPrevisioni();
+      h.timers.advance(500);
+      h.http.last.succeed(threeDays());
+      await Promise.resolve();
+      expect(dayTexts(h.byId("dettagli-giorni"))).toEqual(["Cacoal 22"]);
+      expect(h.waitingForNextFrame()).toBe(1);
+    });
+
+    it.each([
+      {
+        name: "a retry's loading card",
+        between: (h: ReturnType<typeof buildApplication>) => h.app.aggiornaPrevisioni(),
+        after: [],
+      },
+      {
+        name: "a newer answer",
+        between: async (h: ReturnType<typeof buildApplication>) => {
+          h.app.aggiornaPrevisioni();
+          h.http.last.succeed(threeDays("Newer"));
+          await Promise.resolve();
+        },
+        after: ["Newer 22", "Newer 23", "Newer 24"],
+      },
+      {
+        name: "a second view (its screen still waits for its answer)",
+        between: (h: ReturnType<typeof buildApplication>) => h.app.mostraPrevisioni(),
+        after: [],
+      },
+    ])("draws nothing more after $name", async ({ between, after }) => {
+      const h = await firstDrawing();
+      const earlierDrawing = h.byId("dettagli-giorni")?.firstElementChild;
+      await between(h);
+      h.nextFrame();
+      expect(dayTexts(h.byId("dettagli-giorni"))).toEqual(after);
+      // Not even into the drawing that is no longer shown: its pictures would still load.
+      expect(dayTexts(earlierDrawing as HTMLElement)).toEqual(["Cacoal 22"]);
+      expect(held(h)).toBe(0);
+    });
   });
 
   it("asks for the full-screen advertisement 2000 ms after every download start", () => {

@@ -12,6 +12,7 @@ import { FakeResourceReader } from "../platform/resources/FakeResourceReader";
 import { DomScreenSwitcher } from "../platform/screens/DomScreenSwitcher";
 import { FakeKeyValueStore } from "../platform/storage/FakeKeyValueStore";
 import { FakeTimers } from "../platform/timers/FakeTimers";
+import { holdBelowFirstScreen } from "../presentation/holdBelowFirstScreen";
 import type { Location } from "../shared/Location";
 import { alreadyLoaded, type FirstUseLoader } from "../shared/loadOnFirstUse";
 import { WarningsReader } from "../warnings/WarningsReader";
@@ -63,7 +64,9 @@ export function oneDayDocument(resumo = "Sol com muitas nuvens."): unknown {
 /**
  * `warningsUrl` turns the warnings on; they are off by default, so one request means the
  * forecast. Their reader's code is in from the start unless `warningsReader` loads it, and
- * so is the code of the later actions unless `laterActions` loads it.
+ * so is the code of the later actions unless `laterActions` loads it. jsdom lays nothing out
+ * (every card lies at the page's top): below a screen's bottom of 0 every forecast card is, so
+ * that a first drawing leaves all but one day card for the frame after (`nextFrame`).
  */
 export function buildApplication(
   stored: Record<string, string> = {},
@@ -72,7 +75,9 @@ export function buildApplication(
     warningsUrl = "",
     warningsReader = alreadyLoaded(WarningsReader),
     laterActions = alreadyLoaded(laterCode),
+    screenBottomPx = 740,
   }: {
+    screenBottomPx?: number;
     warningsUrl?: string;
     warningsReader?: FirstUseLoader<typeof WarningsReader>;
     laterActions?: FirstUseLoader<LaterActionsModule>;
@@ -91,8 +96,8 @@ export function buildApplication(
   const dialog = new FakeConfirmDialog();
   const appControl = new FakeAppControl();
   const pictures = new FakePictureLoader();
-  /** The cards of each forecast drawing that may wait for the frame after the first. */
-  const heldCards: HTMLElement[][] = [];
+  /** What waits for the frame after a forecast's first one. */
+  const afterFrame: (() => void)[] = [];
   let application: Application | null = null;
   const sanitize = markupSanitizer(window);
   const screens = new DomScreenSwitcher<ScreenId>(mainArea, menu);
@@ -134,7 +139,13 @@ export function buildApplication(
       pictures,
       reducedMotion: () => false,
       laterActions,
-      holdBelowFirstScreen: (cards) => heldCards.push([...cards]),
+      holdBelowFirstScreen: (cards, dayCards) =>
+        holdBelowFirstScreen(
+          cards,
+          dayCards,
+          () => screenBottomPx,
+          (then) => afterFrame.push(then),
+        ),
     },
     new AvisosArea(warnings, log, avisosDrawer({ timers, doc })),
   );
@@ -159,7 +170,11 @@ export function buildApplication(
     scraper,
     byId,
     shownScreen,
-    heldCards,
+    /** How many drawings wait for the next frame. */
+    waitingForNextFrame: () => afterFrame.length,
+    nextFrame: () => {
+      for (const then of afterFrame.splice(0)) then();
+    },
     pressMenuKey: () => {
       for (const press of menuKeyPresses) press();
     },

@@ -8,6 +8,7 @@ import type { ScreenSwitcher } from "../platform/screens/ScreenSwitcher";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import type { Timers } from "../platform/timers/Timers";
 import type { DrawnAhead } from "../presentation/DrawnAhead";
+import type { CardsInSteps } from "../presentation/holdBelowFirstScreen";
 import type { FirstUseLoader } from "../shared/loadOnFirstUse";
 import type { LaterActionsModule } from "./laterActions";
 import type { ScreenId } from "./screens/ScreenId";
@@ -38,10 +39,11 @@ export interface ApplicationPlatform {
   /** The forecast's cards drawn ahead for the next forecast drawing, handed out once (start-up's stored copy). */
   takeDrawnAhead?(): DrawnAhead | null;
   /**
-   * Lets the next frame draw only those of `cards` (a forecast's, in the page's order) that show on
-   * the first screen; the others follow in the frame after (`holdBelowFirstScreen`).
+   * Lets the next frame build and draw only those of a forecast's `cards()` (in the page's order)
+   * that show on the first screen, drawing `dayCards` one at a time as far as it shows; the others
+   * follow in the frame after (`holdBelowFirstScreen`).
    */
-  holdBelowFirstScreen?(cards: readonly HTMLElement[]): void;
+  holdBelowFirstScreen?(cards: () => readonly HTMLElement[], dayCards: CardsInSteps): void;
 }
 
 /** Delays between a screen switch and the first change to the new screen. */

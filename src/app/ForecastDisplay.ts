@@ -99,17 +99,28 @@ export class ForecastDisplay {
     if (title) renderer.renderNomeLocalita(title);
     if (sinottico) renderer.renderSinottico(sinottico);
     if (riepilogo) renderer.renderRiepilogoGiorni(riepilogo);
-    if (dettagli) renderer.renderDettagliGiorni(dettagli);
+    const dayCards = dettagli ? renderer.renderDettagliGiorniInSteps(dettagli) : null;
     if (legalese) renderer.renderLegalese(legalese);
     const notice = screen.area("avviso-copia");
     if (notice) renderOfflineNotice(notice, forecast, doc, () => this.aggiornaPrevisioni());
-    if (!this.drawnScreens.has(screen)) {
-      this.drawnScreens.add(screen);
-      const cards = [dettagli, legalese].flatMap((area) =>
+    const { holdBelowFirstScreen } = this.platform;
+    if (!dayCards) return;
+    if (!holdBelowFirstScreen || this.drawnScreens.has(screen)) {
+      dayCards.drawRest();
+      return;
+    }
+    this.drawnScreens.add(screen);
+    const cards = () =>
+      [dettagli, legalese].flatMap((area) =>
         area ? [...area.querySelectorAll<HTMLElement>(".widget-outer")] : [],
       );
-      this.platform.holdBelowFirstScreen?.(cards);
-    }
+    holdBelowFirstScreen(cards, {
+      drawNext: () => dayCards.drawNext(),
+      // The cards left are drawn after the first frame: only into the screen that still shows.
+      drawRest: () => {
+        if (screen.isCurrent()) dayCards.drawRest();
+      },
+    });
   }
 
   private showDownloadError(

@@ -172,9 +172,10 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
           pictures: new FetchPictureLoader(window.fetch.bind(window)),
           reducedMotion,
           takeDrawnAhead: () => lookAhead.takeDrawnAhead(),
-          holdBelowFirstScreen: (cards) =>
+          holdBelowFirstScreen: (cards, dayCards) =>
             holdBelowFirstScreen(
               cards,
+              dayCards,
               () => window.innerHeight,
               (release) => window.requestAnimationFrame(() => window.setTimeout(release, 0)),
             ),

@@ -1,4 +1,4 @@
-import { html, nothing, render, type TemplateResult } from "lit-html";
+import { html, noChange, nothing, render, type TemplateResult } from "lit-html";
 import { MAX_DAYS } from "../engine/buildForecast";
 import type { Day, Forecast, Period } from "../engine/Forecast";
 import type { Log } from "../platform/log/Log";
@@ -8,6 +8,7 @@ import type { DrawnAhead } from "./DrawnAhead";
 import { daySentence } from "./daySentence";
 import { forecastIcon, type IconOptions } from "./forecastIcon";
 import { formatNumber, formatUpdateTime, hasText, periodLabel } from "./forecastText";
+import type { CardsInSteps } from "./holdBelowFirstScreen";
 
 /** One blank and six non-breaking blanks between sunrise and sunset. */
 const SUN_GAP = " \u00a0\u00a0\u00a0\u00a0\u00a0\u00a0";
@@ -82,8 +83,32 @@ export class RendererPrevisioni {
   }
 
   renderDettagliGiorni(area: HTMLElement): void {
-    const giorni = this.days();
-    this.fill(area, html`${giorni.map((day) => this.dayCard(day))}`);
+    this.fill(area, this.dayCards(MAX_DAYS));
+  }
+
+  /**
+   * Puts the day cards' drawing in the area with no card drawn yet: each is drawn as asked for.
+   * Until then a card's place keeps what the area held there (a card drawn ahead, or nothing).
+   * Once the area shows anything else (a newer drawing, the loading or the error card), nothing
+   * more is drawn into it.
+   */
+  renderDettagliGiorniInSteps(area: HTMLElement): CardsInSteps {
+    const count = this.days().length;
+    let drawn = 0;
+    const host = this.fill(area, this.dayCards(drawn));
+    const drawUpTo = (upTo: number): boolean => {
+      if (drawn >= count || area.firstChild !== host || area.lastChild !== host) return false;
+      drawn = upTo;
+      render(this.dayCards(drawn), host, { creationScope: this.doc });
+      return true;
+    };
+    return {
+      // Each card is one element of the drawing, in order.
+      drawNext: () => (drawUpTo(drawn + 1) ? (host.children.item(drawn - 1) as HTMLElement | null) : null),
+      drawRest: () => {
+        drawUpTo(count);
+      },
+    };
   }
 
   renderLegalese(area: HTMLElement): void {
@@ -99,6 +124,11 @@ export class RendererPrevisioni {
   /** A forecast from anywhere else is held to the engine's limit too: thousands of cards freeze the screen. */
   private days(): Day[] {
     return (this.previsioni.giorni ?? []).slice(0, MAX_DAYS);
+  }
+
+  /** The day cards, the first `drawn` of them of this forecast; the others' places stay as they are. */
+  private dayCards(drawn: number): TemplateResult {
+    return html`${this.days().map((day, index) => (index < drawn ? this.dayCard(day) : noChange))}`;
   }
 
   private dayCard(day: Day): TemplateResult {
@@ -158,11 +188,12 @@ export class RendererPrevisioni {
    * Lit keeps markers in its container, so each drawing goes into a child of its own: a fresh one,
    * or the one drawn ahead for the area, which then moves into the page and is brought up to date.
    */
-  private fill(area: HTMLElement, content: TemplateResult, tag: "div" | "span" = "div"): void {
+  private fill(area: HTMLElement, content: TemplateResult, tag: "div" | "span" = "div"): HTMLElement {
     const host = this.ahead?.take(area.id, tag) ?? this.doc.createElement(tag);
     // A drawing laid out ahead in its own area stays where it is: moved, it would be laid out afresh.
     if (area.firstChild !== host || area.lastChild !== host) area.replaceChildren(host);
     render(content, host, { creationScope: this.doc });
+    return host;
   }
 }
 

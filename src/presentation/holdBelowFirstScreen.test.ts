@@ -1,101 +1,152 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { HELD_BELOW_FIRST_SCREEN, holdBelowFirstScreen } from "./holdBelowFirstScreen";
+import { type CardsInSteps, HELD_BELOW_FIRST_SCREEN, holdBelowFirstScreen } from "./holdBelowFirstScreen";
 
 const SCREEN_BOTTOM_PX = 740;
 /** The room a held card keeps, as the stylesheet gives it. */
 const HELD_HEIGHT_PX = 300;
+/** The height of a card drawn ahead for an earlier forecast. */
+const AHEAD_HEIGHT_PX = 250;
+const CLOSING_HEIGHT_PX = 100;
 
-interface CardShape {
-  column: number;
-  heightPx: number;
+interface PageShape {
+  /** The day cards' heights as drawn, down one column from `topPx`. */
+  dayHeightsPx: number[];
+  topPx: number;
+  /** How many day cards the page holds as drawn ahead before any is drawn. */
+  ahead?: number;
+  /** Where the other column ends (two columns): the closing card lies under both. */
+  otherColumnBottomPx?: number;
 }
 
 /**
- * Cards stacked in columns from `topPx`, each as high as drawn, or as a held card's room while held:
- * where a card lies depends on whether the ones above it in its column are held, as in a browser.
+ * A forecast's cards laid out as a browser would: each lies where the ones above it end, as high
+ * as drawn, or as drawn ahead, or as a held card's room while held.
  */
-function laidOutCards(shapes: readonly CardShape[], topPx = 56): HTMLElement[] {
-  const cards = shapes.map(() => document.createElement("div"));
-  cards.forEach((card, k) => {
-    card.getBoundingClientRect = () => {
-      let top = topPx;
-      for (let above = 0; above < k; above++)
-        if (shapes[above]?.column === shapes[k]?.column)
-          top += cards[above]?.hasAttribute(HELD_BELOW_FIRST_SCREEN)
-            ? HELD_HEIGHT_PX
-            : (shapes[above]?.heightPx ?? 0);
-      return new DOMRect(0, top, 360, shapes[k]?.heightPx ?? 0);
-    };
-  });
-  return cards;
+function fakePage({ dayHeightsPx, topPx, ahead = 0, otherColumnBottomPx = 0 }: PageShape) {
+  const days: HTMLElement[] = [];
+  const drawn = new Set<HTMLElement>();
+  const held = (card: HTMLElement) => card.hasAttribute(HELD_BELOW_FIRST_SCREEN);
+  const height = (card: HTMLElement, k: number) =>
+    held(card) ? HELD_HEIGHT_PX : drawn.has(card) ? (dayHeightsPx[k] ?? 0) : AHEAD_HEIGHT_PX;
+  const topOf = (k: number) => days.slice(0, k).reduce((top, card, j) => top + height(card, j), topPx);
+  const dayCard = () => {
+    const card = document.createElement("div");
+    const k = days.push(card) - 1;
+    card.getBoundingClientRect = () => new DOMRect(0, topOf(k), 360, height(card, k));
+    return card;
+  };
+  for (let k = 0; k < ahead; k++) dayCard();
+  const closing = document.createElement("div");
+  closing.getBoundingClientRect = () =>
+    new DOMRect(0, Math.max(topOf(days.length), otherColumnBottomPx), 360, CLOSING_HEIGHT_PX);
+  const drawNext = (): HTMLElement | null => {
+    if (drawn.size === dayHeightsPx.length) return null;
+    const card = days[drawn.size] ?? dayCard();
+    drawn.add(card);
+    return card;
+  };
+  const dayCards: CardsInSteps = {
+    drawNext,
+    drawRest: () => {
+      while (drawNext());
+    },
+  };
+  return { days, drawn, closing, dayCards, cards: () => [...days, closing] };
 }
 
-const column = (...heightsPx: number[]): CardShape[] =>
-  heightsPx.map((heightPx) => ({ column: 0, heightPx }));
+const SUMMARY_AND_A_WEEK = [350, 361, 342, 226, 235, 312, 312];
 
 describe("holdBelowFirstScreen", () => {
   it.each([
     {
-      name: "a week below the summary: only the card on the screen shows",
-      shapes: column(350, 361, 342, 226, 235, 312, 312, 122),
-      topPx: 506,
-      shown: [0],
+      name: "a week below the summary: only the card on the screen is drawn",
+      page: { dayHeightsPx: SUMMARY_AND_A_WEEK, topPx: 506 },
+      drawnAtOnce: 1,
+      shown: ["day 0"],
     },
     {
-      name: "short cards: each that starts above the bottom shows",
-      shapes: column(200, 200, 200, 200),
-      topPx: 56,
-      shown: [0, 1, 2, 3],
+      name: "cards drawn ahead: those not drawn yet wait as they are",
+      page: { dayHeightsPx: SUMMARY_AND_A_WEEK, topPx: 506, ahead: 7 },
+      drawnAtOnce: 1,
+      shown: ["day 0"],
     },
-    { name: "a card cut by the bottom edge shows", shapes: column(300, 300, 300), topPx: 200, shown: [0, 1] },
-    { name: "a card that begins at the bottom edge waits", shapes: column(684, 100), topPx: 56, shown: [0] },
     {
-      name: "two columns: the second column's first cards show after a held card of the first",
-      shapes: [
-        { column: 0, heightPx: 700 },
-        { column: 0, heightPx: 400 },
-        { column: 1, heightPx: 350 },
-        { column: 1, heightPx: 350 },
-        { column: 1, heightPx: 350 },
-      ],
-      topPx: 56,
-      shown: [0, 2, 3],
+      name: "short cards: every card shows, and so does the closing card below them",
+      page: { dayHeightsPx: [200, 200], topPx: 56 },
+      drawnAtOnce: 2,
+      shown: ["day 0", "day 1", "closing"],
     },
-  ])("$name", ({ shapes, topPx, shown }) => {
-    const cards = laidOutCards(shapes, topPx);
-    let release: (() => void) | undefined;
+    {
+      name: "a card cut by the bottom edge shows; the next is drawn in the frame after",
+      page: { dayHeightsPx: [300, 300, 300], topPx: 200 },
+      drawnAtOnce: 2,
+      shown: ["day 0", "day 1"],
+    },
+    {
+      name: "a card that ends at the bottom edge: the next is drawn in the frame after",
+      page: { dayHeightsPx: [684, 100], topPx: 56 },
+      drawnAtOnce: 1,
+      shown: ["day 0"],
+    },
+    {
+      name: "a summary longer than the screen: the first card is drawn, and waits",
+      page: { dayHeightsPx: [300, 300], topPx: 800 },
+      drawnAtOnce: 1,
+      shown: [],
+    },
+    {
+      name: "two columns: the closing card waits under the longer one",
+      page: { dayHeightsPx: [200, 200], topPx: 56, otherColumnBottomPx: 900 },
+      drawnAtOnce: 2,
+      shown: ["day 0", "day 1"],
+    },
+  ])("$name", ({ page: shape, drawnAtOnce, shown }) => {
+    const page = fakePage(shape);
+    let afterFrame: (() => void) | undefined;
     holdBelowFirstScreen(
-      cards,
+      page.cards,
+      page.dayCards,
       () => SCREEN_BOTTOM_PX,
       (then) => {
-        release = then;
+        afterFrame = then;
       },
     );
-    const held = cards.flatMap((card, k) => (card.hasAttribute(HELD_BELOW_FIRST_SCREEN) ? [k] : []));
-    expect(held).toEqual(cards.map((_, k) => k).filter((k) => !shown.includes(k)));
-    if (held.length === 0) {
-      expect(release).toBeUndefined();
+    const name = (card: HTMLElement) =>
+      card === page.closing ? "closing" : `day ${page.days.indexOf(card)}`;
+    const waiting = page.cards().filter((card) => card.hasAttribute(HELD_BELOW_FIRST_SCREEN));
+    expect(page.drawn.size).toBe(drawnAtOnce);
+    expect(page.cards().flatMap((card) => (waiting.includes(card) ? [] : [name(card)]))).toEqual(shown);
+    // What the page held before is never shown for this forecast.
+    expect(page.days.filter((card) => !page.drawn.has(card) && !waiting.includes(card))).toEqual([]);
+    if (drawnAtOnce === shape.dayHeightsPx.length && waiting.length === 0) {
+      expect(afterFrame).toBeUndefined();
       return;
     }
-    release?.();
-    expect(cards.filter((card) => card.hasAttribute(HELD_BELOW_FIRST_SCREEN))).toEqual([]);
-    // Drawn in full, every card that waited lies below the screen.
-    for (const k of held)
-      expect(cards[k]?.getBoundingClientRect().top).toBeGreaterThanOrEqual(SCREEN_BOTTOM_PX);
+    afterFrame?.();
+    expect(page.drawn.size).toBe(shape.dayHeightsPx.length);
+    expect(page.cards().filter((card) => card.hasAttribute(HELD_BELOW_FIRST_SCREEN))).toEqual([]);
+    // Drawn in full, every card that was not shown lies below the screen.
+    for (const card of page.cards())
+      if (!shown.includes(name(card)))
+        expect(card.getBoundingClientRect().top, name(card)).toBeGreaterThanOrEqual(SCREEN_BOTTOM_PX);
   });
 
-  it("holds nothing where the page has no layout (every card at the top)", () => {
-    const cards = [document.createElement("div"), document.createElement("div")];
+  it("draws everything and holds nothing where the page has no layout (every card at the top)", () => {
+    const days = [document.createElement("div"), document.createElement("div")];
+    const closing = document.createElement("div");
+    let drawn = 0;
     let asked = false;
     holdBelowFirstScreen(
-      cards,
+      () => [...days.slice(0, drawn), closing],
+      { drawNext: () => (drawn < days.length ? (days[drawn++] ?? null) : null), drawRest: () => {} },
       () => SCREEN_BOTTOM_PX,
       () => {
         asked = true;
       },
     );
-    expect(cards.some((card) => card.hasAttribute(HELD_BELOW_FIRST_SCREEN))).toBe(false);
+    expect(drawn).toBe(days.length);
+    expect([...days, closing].some((card) => card.hasAttribute(HELD_BELOW_FIRST_SCREEN))).toBe(false);
     expect(asked).toBe(false);
   });
 });
