@@ -36,12 +36,11 @@ export function holdBelowFirstScreen(
   while (!reachedBottom) {
     const card = dayCards.drawNext();
     if (!card) break;
-    // Its place is read while held, so that a card drawn below the screen is not laid out now.
-    card.setAttribute(HELD_BELOW_FIRST_SCREEN, "");
-    reachedBottom = card.getBoundingClientRect().top >= bottom;
-    if (reachedBottom) break;
     card.removeAttribute(HELD_BELOW_FIRST_SCREEN);
-    reachedBottom = card.getBoundingClientRect().bottom >= bottom;
+    const place = card.getBoundingClientRect();
+    // Below a summary longer than the screen even the first card waits.
+    if (place.top >= bottom) card.setAttribute(HELD_BELOW_FIRST_SCREEN, "");
+    reachedBottom = place.bottom >= bottom;
   }
   const held = cards().filter((card) => {
     if (!card.hasAttribute(HELD_BELOW_FIRST_SCREEN)) return false;
