@@ -177,7 +177,8 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
               cards,
               dayCards,
               () => window.innerHeight,
-              (release) => window.requestAnimationFrame(() => window.setTimeout(release, 0)),
+              // At the start of the frame after the first: the tasks that come between go first.
+              (drawRest) => window.requestAnimationFrame(() => window.requestAnimationFrame(drawRest)),
             ),
           laterActions,
         },
