@@ -103,8 +103,8 @@ export class ForecastDisplay {
     if (legalese) renderer.renderLegalese(legalese);
     const notice = screen.area("avviso-copia");
     if (notice) renderOfflineNotice(notice, forecast, doc, () => this.aggiornaPrevisioni());
-    const { holdBelowFirstScreen } = this.platform;
     if (!dayCards) return;
+    const { holdBelowFirstScreen } = this.platform;
     if (!holdBelowFirstScreen || this.drawnScreens.has(screen)) {
       dayCards.drawRest();
       return;
