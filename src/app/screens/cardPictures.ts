@@ -9,8 +9,8 @@ import { html, type TemplateResult } from "lit-html";
 /**
  * The busy indicator: a faint track, and an orange arc (radius 24: 150.8 around) that turns while it
  * grows and shrinks; the stylesheet animates it. The still arc, 55 % of the circle from the top, is
- * what shows with reduced motion. The gradient's id is the card's, so that the loading cards of
- * several screens never share one (a reference would find the first, maybe on a hidden screen).
+ * what shows with reduced motion. The gradient's id is the card's, so that no two loading cards
+ * share one: a reference finds the page's first element of that id, wherever it is.
  */
 export function busyPicture(gradientId: string, label: string): TemplateResult {
   return html`<svg class="img-loading" viewBox="0 0 64 64" role="img" aria-label=${label}>
