@@ -135,27 +135,6 @@ function compileEagerly(): Plugin {
   };
 }
 
-/**
- * The dev server brings the stylesheets in with the code, a few frames after the page's own
- * first screen is painted: that screen stays unseen until they are in, instead of showing
- * unstyled. A build's main page carries them itself (see `inlineMainPageStyles`), so it needs
- * nothing of the kind.
- */
-function hideUnstyledScreenWhileServing(): Plugin {
-  return {
-    name: "velomira-hide-unstyled-screen",
-    apply: "serve",
-    transformIndexHtml: () => [
-      {
-        tag: "style",
-        children:
-          ':root:not(:has(style[data-vite-dev-id$="/src/app/styles.css"])) #main-content { visibility: hidden; }',
-        injectTo: "head",
-      },
-    ],
-  };
-}
-
 // The project root is served as is, so the developer fixtures under .test/data/
 // are reachable in `npm start`; only resources/ (the public folder) and the two
 // pages go into the production build.
@@ -168,7 +147,6 @@ export default defineConfig(({ mode }) => ({
     preloadFirstScreenFonts(),
     inlineMainPageStyles(),
     compileEagerly(),
-    hideUnstyledScreenWhileServing(),
     contentSecurityPolicyPlugin(loadEnv(mode, import.meta.dirname, "VITE_")),
   ],
   server: {

@@ -40,6 +40,28 @@ test.describe("start-up", () => {
     expect(await storedJson(page, "localitaPreferite")).toMatchObject([{ nome: SAO_JOSE.nome, rank: 1 }]);
   });
 
+  test("a start with a stored last location shows its forecast screen first, never the favourites under it", async ({
+    page,
+  }) => {
+    // Every frame from the page's first on notes the screens that show in it.
+    await page.addInitScript(() => {
+      const seen: string[][] = [];
+      (window as unknown as { screensSeen: string[][] }).screensSeen = seen;
+      const look = () => {
+        const showing = [...document.querySelectorAll<HTMLElement>("#main-content > [data-screen]")]
+          .filter((element) => element.checkVisibility())
+          .map((element) => element.dataset.screen ?? "");
+        if (showing.join() !== seen.at(-1)?.join()) seen.push(showing);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await openApp(page, { ultimaLocalita: JSON.stringify(SAO_JOSE) });
+    await expect(page.getByText("PRÓXIMOS DIAS")).toBeVisible();
+    const seen = await page.evaluate(() => (window as unknown as { screensSeen: string[][] }).screensSeen);
+    expect(seen.filter((showing) => showing.length > 0)).toEqual([["previsioni"]]);
+  });
+
   test("a stored value that is not valid JSON reads as absent and the app still starts", async ({ page }) => {
     const log = await openApp(page, { ultimaLocalita: "{broken", localitaPreferite: "[" });
     await expect(page.getByText("Adicione um lugar para o preferidos com os botões acima")).toBeVisible();

@@ -99,8 +99,9 @@ describe("the production build", () => {
     const page = await readFile(join(outDir, "main.html"), "utf8");
     expect(page).not.toMatch(/<link[^>]+rel="stylesheet"/);
     const styles = [...page.matchAll(/<style>(.*?)<\/style>/gs)].map((m) => m[1] ?? "");
-    expect(styles).toHaveLength(1);
-    const addresses = [...(styles[0] ?? "").matchAll(/url\(["']?([^"')]+)["']?\)/g)].map((m) =>
+    // The page's own rule that keeps its screen unseen until start-up, then the app's stylesheet.
+    expect(styles).toHaveLength(2);
+    const addresses = [...styles.join("\n").matchAll(/url\(["']?([^"')]+)["']?\)/g)].map((m) =>
       posix.normalize(m[1] ?? ""),
     );
     expect(addresses.filter((file) => !files.includes(file))).toEqual([]);

@@ -34,6 +34,8 @@ export interface StartOptions {
 }
 
 const HTTP_TIMEOUT_MS = 30000;
+/** The main page's class that keeps its screen unseen until start-up's first step. */
+const UNDER_SPLASH = "under-splash";
 /**
  * The side menu, and the code of what its entries and the screens' buttons do, are set up
  * in the first idle moment this long after start-up, once the first screen has been drawn,
@@ -93,7 +95,7 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
     }),
   );
   // The favourites screen lies under the splash screen until start-up picks the first screen.
-  // The main page holds it, so that it is painted while this code still loads.
+  // The main page holds it, parsed with the page, ready when it is picked.
   screens.adopt("localita_preferite", (root) => wireFavouritesScreen(root, toolbarMenu, actions));
   globals.menu = menu;
 
@@ -151,6 +153,9 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
     const lookAhead = new FirstForecastLookAhead(window, settings, store, doc, () => timers.now());
     timers.setTimeout(() => {
       deviceStuff.hideSplashScreen();
+      // The page's own stand-in for the splash screen goes with it: the screen that this step
+      // picks is the first one seen.
+      doc.documentElement.classList.remove(UNDER_SPLASH);
       http.setDefaultTimeout(HTTP_TIMEOUT_MS);
       application = new Application(
         settings,
