@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { doubleText, openApp, SAO_JOSE, screen } from "./app";
 
 type ForecastDocument = Record<string, Record<string, Record<string, unknown>>>;
@@ -206,4 +206,45 @@ test("a name too long for the toolbar ends in an ellipsis", async ({ page }) => 
     cut: el.scrollWidth > el.clientWidth,
   }));
   expect(fit).toEqual({ overflow: "ellipsis", cut: true });
+});
+
+/** Whether the busy indicator's turn, arc length and opacity change over four samples 150 ms apart. */
+async function busyIndicatorOverTime(page: Page): Promise<{ turns: boolean; arcs: boolean; fades: boolean }> {
+  const picture = page.locator("#previsioni-loading svg");
+  await expect(picture).toBeVisible();
+  const seen = { turns: new Set<string>(), arcs: new Set<string>(), fades: new Set<string>() };
+  for (let i = 0; i < 4; i++) {
+    const state = await picture.evaluate((svg) => ({
+      turn: getComputedStyle(svg.querySelector(".loading-turn") as Element).transform,
+      arc: getComputedStyle(svg.querySelector(".loading-arc") as Element).strokeDasharray,
+      fade: getComputedStyle(svg).opacity,
+    }));
+    seen.turns.add(state.turn);
+    seen.arcs.add(state.arc);
+    seen.fades.add(state.fade);
+    await page.waitForTimeout(150);
+  }
+  return { turns: seen.turns.size > 1, arcs: seen.arcs.size > 1, fades: seen.fades.size > 1 };
+}
+
+test.describe("the loading card's busy indicator", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.route("**/previsioni.json*", () => {});
+    await openApp(page, { ultimaLocalita: JSON.stringify(SAO_JOSE) });
+  });
+
+  test("turns while its arc grows and shrinks, and is named for a screen reader", async ({ page }) => {
+    await expect(
+      page.getByRole("status").getByRole("img", { name: "Carregando as previsões" }),
+    ).toBeVisible();
+    expect(await busyIndicatorOverTime(page)).toEqual({ turns: true, arcs: true, fades: false });
+  });
+
+  test.describe("with reduced motion", () => {
+    test.use({ reducedMotion: "reduce" });
+
+    test("stands still and only fades in and out", async ({ page }) => {
+      expect(await busyIndicatorOverTime(page)).toEqual({ turns: false, arcs: false, fades: true });
+    });
+  });
 });

@@ -43,18 +43,25 @@ test.describe("start-up", () => {
   test("a start with a stored last location shows its forecast screen first, never the favourites under it", async ({
     page,
   }) => {
-    // Every frame from the page's first on notes the screens that show in it.
+    // Every frame from the page's first on notes the screens that show in it, and so does the moment
+    // the page lets its screen be seen (a frame may or may not come between that and the next step).
     await page.addInitScript(() => {
       const seen: string[][] = [];
       (window as unknown as { screensSeen: string[][] }).screensSeen = seen;
-      const look = () => {
+      const note = () => {
         const showing = [...document.querySelectorAll<HTMLElement>("#main-content > [data-screen]")]
           .filter((element) => element.checkVisibility())
           .map((element) => element.dataset.screen ?? "");
         if (showing.join() !== seen.at(-1)?.join()) seen.push(showing);
+      };
+      const look = () => {
+        note();
         requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
+      new MutationObserver((changes) => {
+        if (changes.some((change) => change.target === document.documentElement)) note();
+      }).observe(document, { subtree: true, attributeFilter: ["class"] });
     });
     await openApp(page, { ultimaLocalita: JSON.stringify(SAO_JOSE) });
     await expect(page.getByText("PRÓXIMOS DIAS")).toBeVisible();

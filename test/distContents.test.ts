@@ -16,8 +16,6 @@ const ALLOWED_FILES: (string | RegExp)[] = [
   "localita.csv",
   "images/sfondo.jpg",
   "images/favicon.png",
-  "images/loading.svg",
-  "images/triste.svg",
   "images/alba.png",
   "images/tramonto.png",
   // The weather icon set, which the summary and icon tables choose from.

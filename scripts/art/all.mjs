@@ -4,7 +4,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const here = dirname(fileURLToPath(import.meta.url));
-for (const script of ["icons.mjs", "ui.mjs", "app-icon.mjs", "background.mjs", "satellite.mjs"]) {
+for (const script of ["icons.mjs", "app-icon.mjs", "background.mjs", "satellite.mjs"]) {
   const run = spawnSync(process.execPath, [join(here, script)], { stdio: "inherit" });
   if (run.status !== 0) process.exit(run.status ?? 1);
 }

@@ -46,8 +46,9 @@ writeFile(
 
 The pictures in \`v3/giorno/\` (day) and \`v3/notte/\` (night), and \`../alba.png\` / \`../tramonto.png\`, are
 built from **Meteocons** by Bas Milius (https://bas.dev, "fill" style, npm package \`@bybas/weather-icons\`),
-used under the MIT licence in \`LICENSE\` beside this file. The launcher icon and splash
-(\`../app-icon.png\`, \`../splash.png\`) and the sad cloud (\`../triste.svg\`, \`../triste.png\`) reuse Meteocons
+used under the MIT licence in \`LICENSE\` beside this file. The launcher icon, its favicon
+and the splash (\`native/app-icon.png\`, \`../favicon.png\`, \`native/splash.png\` at the top of the project) and
+the error cards' sad cloud (drawn by the app's code, \`src/app/screens/cardPictures.ts\`) reuse Meteocons
 drawings too.
 
 They are rendered as still pictures (the animations are removed), and conditions that Meteocons has no icon

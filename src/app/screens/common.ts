@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import type { MenuContainer } from "../../platform/menu/MenuContainer";
 import { bookmarkIcon, icon, menuIcon } from "../../shared/icons";
+import { busyPicture, sadCloudPicture } from "./cardPictures";
 
 export interface ToolbarOptions {
   title: string;
@@ -47,7 +48,7 @@ export function toolbar(menu: MenuContainer, options: ToolbarOptions): TemplateR
 export function loadingCard(id: string, label: string): TemplateResult {
   return html`<div class="widget-outer loading-offset" id=${id} role="status" hidden>
     <div class="widget-inner-transparent loading-card">
-      <img class="img-loading" src="images/loading.svg" alt=${label} />
+      ${busyPicture(`${id}-gradiente`, label)}
     </div>
   </div>`;
 }
@@ -56,7 +57,7 @@ export function loadingCard(id: string, label: string): TemplateResult {
 export function errorCard(id: string, text: string, onRetry: () => void): TemplateResult {
   return html`<div class="widget-outer" id=${id} role="alert" hidden>
     <div class="widget-inner error-card">
-      <img class="img-errore" src="images/triste.svg" alt="" />
+      ${sadCloudPicture()}
       <p class="error-text">${text}</p>
       <button type="button" class="big-button" @click=${onRetry}>Tente novamente</button>
     </div>

@@ -43,8 +43,8 @@ export class DomScreenSwitcher<Id extends string> implements ScreenSwitcher<Id> 
   }
 
   /**
-   * Takes as current the instance of a screen that the page itself already holds, so that
-   * it is painted before any code runs, and gives it its handlers; null when there is none.
+   * Takes as current the instance of a screen that the page itself already holds, parsed with
+   * the page before any code runs, and gives it its handlers; null when there is none.
    */
   adopt(id: Id, wire: ScreenWiring): Screen<Id> | null {
     const root = this.mainArea.querySelector<HTMLElement>(`:scope > .screen[data-screen="${id}"]`);
