@@ -153,8 +153,9 @@ export function startVelomira({ window, platformName, createAlert, loadMenu }: S
     const lookAhead = new FirstForecastLookAhead(window, settings, store, doc, () => timers.now());
     timers.setTimeout(() => {
       deviceStuff.hideSplashScreen();
-      // The page's own stand-in for the splash screen goes with it: the screen that this step
-      // picks is the first one seen.
+      // The page's own stand-in for the splash screen goes with it: the forecast or the favourites
+      // that this step picks is the first screen seen (a message's screen comes with its code, over
+      // the favourites, as after a phone's splash screen).
       doc.documentElement.classList.remove(UNDER_SPLASH);
       http.setDefaultTimeout(HTTP_TIMEOUT_MS);
       application = new Application(
