@@ -115,7 +115,7 @@ export class ForecastDisplay {
         area ? [...area.querySelectorAll<HTMLElement>(".widget-outer")] : [],
       );
     holdBelowFirstScreen(cards, {
-      drawNext: () => dayCards.drawNext(),
+      drawNext: dayCards.drawNext,
       // The cards left are drawn after the first frame: only into the screen that still shows.
       drawRest: () => {
         if (screen.isCurrent()) dayCards.drawRest();

@@ -83,7 +83,7 @@ export class RendererPrevisioni {
   }
 
   renderDettagliGiorni(area: HTMLElement): void {
-    this.fill(area, this.dayCards(MAX_DAYS));
+    this.fill(area, this.dayCards(0, MAX_DAYS));
   }
 
   /**
@@ -95,11 +95,11 @@ export class RendererPrevisioni {
   renderDettagliGiorniInSteps(area: HTMLElement): CardsInSteps {
     const count = this.days().length;
     let drawn = 0;
-    const host = this.fill(area, this.dayCards(drawn));
+    const host = this.fill(area, this.dayCards(0, 0));
     const drawUpTo = (upTo: number): boolean => {
-      if (drawn >= count || area.firstChild !== host || area.lastChild !== host) return false;
+      if (drawn >= count || !holdsOnly(area, host)) return false;
+      render(this.dayCards(drawn, upTo), host, { creationScope: this.doc });
       drawn = upTo;
-      render(this.dayCards(drawn), host, { creationScope: this.doc });
       return true;
     };
     return {
@@ -126,9 +126,9 @@ export class RendererPrevisioni {
     return (this.previsioni.giorni ?? []).slice(0, MAX_DAYS);
   }
 
-  /** The day cards, the first `drawn` of them of this forecast; the others' places stay as they are. */
-  private dayCards(drawn: number): TemplateResult {
-    return html`${this.days().map((day, index) => (index < drawn ? this.dayCard(day) : noChange))}`;
+  /** This forecast's day cards from `from` up to `upTo`; the other cards' places stay as they are. */
+  private dayCards(from: number, upTo: number): TemplateResult {
+    return html`${this.days().map((day, index) => (index >= from && index < upTo ? this.dayCard(day) : noChange))}`;
   }
 
   private dayCard(day: Day): TemplateResult {
@@ -191,7 +191,7 @@ export class RendererPrevisioni {
   private fill(area: HTMLElement, content: TemplateResult, tag: "div" | "span" = "div"): HTMLElement {
     const host = this.ahead?.take(area.id, tag) ?? this.doc.createElement(tag);
     // A drawing laid out ahead in its own area stays where it is: moved, it would be laid out afresh.
-    if (area.firstChild !== host || area.lastChild !== host) area.replaceChildren(host);
+    if (!holdsOnly(area, host)) area.replaceChildren(host);
     render(content, host, { creationScope: this.doc });
     return host;
   }
@@ -203,4 +203,9 @@ function isPresent(value: unknown): boolean {
 
 function localHour(tstamp: Date | undefined): number {
   return tstamp instanceof Date ? tstamp.getHours() : Number.NaN;
+}
+
+/** Whether `area` holds `host` and nothing else. */
+function holdsOnly(area: HTMLElement, host: HTMLElement): boolean {
+  return area.firstChild === host && area.lastChild === host;
 }
